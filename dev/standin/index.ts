@@ -1,0 +1,19 @@
+import { Standin } from './server.ts';
+import { registerTestRoutes } from './test_routes.ts';
+
+export { Standin } from './server.ts';
+export type { RecordedRequest, StandinAnswer, Failure, AnswerEncoding } from './server.ts';
+
+/** A stand-in with every service's routes, answering from the seed fixtures. */
+export function createStandin(): Standin {
+  const standin = new Standin();
+  registerTestRoutes(standin);
+  return standin;
+}
+
+/** Creates and starts one; port 0 picks a free port. */
+export async function startStandin(port = 0): Promise<Standin> {
+  const standin = createStandin();
+  await standin.listen(port);
+  return standin;
+}

@@ -1,0 +1,37 @@
+import type { AnswerEncoding, Standin } from './server.ts';
+
+const ENCODINGS: readonly AnswerEncoding[] = [
+  'utf8',
+  'utf8-no-charset',
+  'latin1',
+  'latin1-no-charset',
+  'ascii',
+];
+
+/**
+ * Routes that exist only to exercise the HTTP client: an echo of what was sent and answers in
+ * each text encoding.
+ */
+export function registerTestRoutes(standin: Standin): void {
+  for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) {
+    standin.route(method, '/__test/echo', (req) => ({
+      json: {
+        method: req.method,
+        query: req.rawQuery,
+        contentType: req.headers['content-type'] ?? null,
+        body: req.bodyText,
+      },
+    }));
+  }
+  // /__test/text?encoding=latin1&text=... answers {"text": ...} in that encoding.
+  standin.route('GET', '/__test/text', (req) => {
+    const requested = req.query.encoding as AnswerEncoding | undefined;
+    const encoding = requested && ENCODINGS.includes(requested) ? requested : 'utf8';
+    return { json: { text: req.query.text ?? 'ação' }, encoding };
+  });
+  // Bytes that are not valid UTF-8 (0xE7 0xE3 are "çã" in Latin-1).
+  standin.route('GET', '/__test/invalid-utf8', () => ({
+    bytes: Buffer.from([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xe7, 0xe3, 0x22, 0x7d]),
+    contentType: 'application/json; charset=utf-8',
+  }));
+}

@@ -1,0 +1,46 @@
+import { test as base, expect } from '@playwright/test';
+import { startStandin, type Standin } from '../dev/standin/index.ts';
+
+interface WorkerFixtures {
+  standin: Standin;
+}
+
+/**
+ * Each worker runs its own stand-in on a free port; every page is pointed at it before the app
+ * starts, and the stand-in goes back to its seed after each test.
+ */
+export const test = base.extend<{ standinReset: void }, WorkerFixtures>({
+  standin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standin = await startStandin(0);
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  standinReset: [
+    async ({ standin }, use) => {
+      standin.reset();
+      await use();
+      standin.reset();
+    },
+    { auto: true },
+  ],
+  page: async ({ page, standin }, use) => {
+    const settings = {
+      middlewareUrl: standin.url,
+      tvUrl: `${standin.url}/tv`,
+      ipEchoUrl: `${standin.url}/ip`,
+    };
+    await page.addInitScript((s) => {
+      (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = s;
+    }, settings);
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await use(page);
+    expect(errors, 'uncaught page errors').toEqual([]);
+  },
+});
+
+export { expect };
