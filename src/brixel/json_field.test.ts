@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { castToType, getJsonField } from './json_field.ts';
+
+describe('getJsonField', () => {
+  const answer = {
+    total: 1,
+    registros: [
+      { id: 7, nome: 'Ana', sub: { id: 70 } },
+      { id: 9, nome: 'Bia' },
+    ],
+  };
+
+  it.each([
+    ['$.total', false, 1],
+    ['$.missing', false, null],
+    ['$.missing', true, null],
+    ['$.registros[0].nome', false, 'Ana'],
+    ['$.registros[:].nome', false, ['Ana', 'Bia']],
+    ['$.registros[1].id', true, [9]],
+    // A node comes before its descendants.
+    ['$..id', false, [7, 70, 9]],
+  ])('%s (list: %s)', (path, isForList, expected) => {
+    expect(getJsonField(answer, path, isForList)).toEqual(expected);
+  });
+
+  it('answers a matched list itself when reading for a list', () => {
+    expect(getJsonField(answer, '$.registros', true)).toBe(answer.registros);
+  });
+
+  it('wraps a single object match for a list', () => {
+    expect(getJsonField({ a: { id: 5 } }, '$..id', true)).toEqual([5]);
+  });
+
+  it('answers none for no body and for a null match', () => {
+    expect(getJsonField(null, '$.total')).toBeNull();
+    expect(getJsonField(undefined, '$.total')).toBeNull();
+    expect(getJsonField({ total: null }, '$.total')).toBeNull();
+  });
+});
+
+describe('castToType', () => {
+  it.each([
+    [3, 'int', 3],
+    [3.0, 'int', 3],
+    [3, 'double', 3],
+    [2.5, 'double', 2.5],
+    ['x', 'string', 'x'],
+    [null, 'int', null],
+    [undefined, 'string', null],
+  ] as const)('%s as %s', (value, kind, expected) => {
+    expect(castToType(value, kind)).toBe(expected);
+  });
+
+  it.each([
+    ['3', 'int'],
+    [3.5, 'int'],
+    [true, 'double'],
+    [3, 'string'],
+    [[1], 'string'],
+  ] as const)('%s as %s raises', (value, kind) => {
+    expect(() => castToType(value, kind)).toThrow(TypeError);
+  });
+});
