@@ -3,13 +3,31 @@
  * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
  * `resetPlatform`.
  */
+import { config } from '../config.ts';
+import { createBackButton, type BackButton } from './back_button.ts';
+import {
+  FirebaseCloudFunctions,
+  MemoryCloudFunctions,
+  type CloudFunctions,
+} from './cloud_functions.ts';
+import { createPushMessages, type PushMessages } from './push_messages.ts';
+
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  readonly backButton: BackButton;
+  readonly cloudFunctions: CloudFunctions;
+  readonly pushMessages: PushMessages;
 }
 
 function createDefaultPlatform(): Platform {
-  return { name: 'default' };
+  return {
+    name: 'default',
+    backButton: createBackButton(),
+    cloudFunctions:
+      config.backend === 'firebase' ? new FirebaseCloudFunctions() : new MemoryCloudFunctions(),
+    pushMessages: createPushMessages(),
+  };
 }
 
 let current: Platform | null = null;
