@@ -1,12 +1,33 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PlaceholderApp } from './placeholder_app.tsx';
+import { BXAppState } from './app_state.ts';
+import { initFirebase } from './backend/firebase/firebase_config.ts';
+import { debugLog } from './brixel/debug_log.ts';
+import { createRootState, MyApp } from './my_app.tsx';
+import { StartupFailure } from './startup_failure.tsx';
+import './brixel/theme/fonts.ts';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+/**
+ * Start-up, each step awaited before the next: the cloud connection, then the persisted state,
+ * then the root app. A failed step shows a plain message instead of a blank page.
+ */
+export async function main(element: HTMLElement): Promise<void> {
+  const root = createRoot(element);
+  try {
+    await initFirebase();
+    await BXAppState.instance.initializePersistedState();
+  } catch (error) {
+    debugLog(`Start-up failed: ${String(error)}`);
+    root.render(<StartupFailure />);
+    return;
+  }
+  const state = createRootState();
+  root.render(
     <StrictMode>
-      <PlaceholderApp />
+      <MyApp root={state} />
     </StrictMode>,
   );
 }
+
+const element = document.getElementById('root');
+if (element) void main(element);
