@@ -10,11 +10,14 @@ import {
   MemoryCloudFunctions,
   type CloudFunctions,
 } from './cloud_functions.ts';
+import { createDefaultHttp, type HttpTransport } from './http.ts';
 import { createPushMessages, type PushMessages } from './push_messages.ts';
 
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  /** Every service call's requests. */
+  readonly http: HttpTransport;
   readonly backButton: BackButton;
   readonly cloudFunctions: CloudFunctions;
   readonly pushMessages: PushMessages;
@@ -23,6 +26,7 @@ export interface Platform {
 function createDefaultPlatform(): Platform {
   return {
     name: 'default',
+    http: createDefaultHttp(),
     backButton: createBackButton(),
     cloudFunctions:
       config.backend === 'firebase' ? new FirebaseCloudFunctions() : new MemoryCloudFunctions(),
