@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { BXAppState } from './app_state.ts';
 import { initFirebase } from './backend/firebase/firebase_config.ts';
 import { debugLog } from './brixel/debug_log.ts';
+import { config } from './config.ts';
 import { createRootState, MyApp } from './my_app.tsx';
 import { StartupFailure } from './startup_failure.tsx';
 import './brixel/theme/fonts.ts';
@@ -22,6 +23,10 @@ export async function main(element: HTMLElement): Promise<void> {
     return;
   }
   const state = createRootState();
+  // The demo lets end-to-end tests push routes as screens do.
+  if (config.backend === 'demo') {
+    (globalThis as { __demoNavigator?: unknown }).__demoNavigator = state.router.navigator;
+  }
   root.render(
     <StrictMode>
       <MyApp root={state} />
