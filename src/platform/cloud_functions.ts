@@ -1,4 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
+import type { Functions } from 'firebase/functions';
 import { firebaseApp } from './firebase_app.ts';
 
 /** A failure reported by the serverless-functions service itself. */
@@ -28,15 +29,31 @@ function isFunctionsError(e: unknown): e is { code: string; message: string; det
 }
 
 export class FirebaseCloudFunctions implements CloudFunctions {
-  constructor(private readonly app: () => Promise<FirebaseApp> = firebaseApp) {}
+  private functions: Promise<Functions> | null = null;
+
+  /** `prepare` may point the instance elsewhere (a local functions emulator). */
+  constructor(
+    private readonly app: () => Promise<FirebaseApp> = firebaseApp,
+    private readonly prepare: (functions: Functions) => void = () => {},
+  ) {}
+
+  private instance(): Promise<Functions> {
+    this.functions ??= (async () => {
+      const { getFunctions } = await import('firebase/functions');
+      const functions = getFunctions(await this.app());
+      this.prepare(functions);
+      return functions;
+    })();
+    return this.functions;
+  }
 
   async call(
     name: string,
     input: Readonly<Record<string, unknown>>,
     timeoutMs: number,
   ): Promise<unknown> {
-    const { getFunctions, httpsCallable } = await import('firebase/functions');
-    const callable = httpsCallable(getFunctions(await this.app()), name, { timeout: timeoutMs });
+    const { httpsCallable } = await import('firebase/functions');
+    const callable = httpsCallable(await this.instance(), name, { timeout: timeoutMs });
     try {
       return (await callable(input)).data;
     } catch (error) {
