@@ -45,11 +45,8 @@ describe('serverless calls over the real SDK', () => {
   it('turns a failure of the service into a CloudFunctionError', async () => {
     const error = await functions.call('refuses', {}, 5000).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(CloudFunctionError);
-    expect(error).toMatchObject({
-      code: 'permission-denied',
-      message: 'no',
-      details: { why: 'x' },
-    });
+    expect(error).toMatchObject({ code: 'permission-denied', details: { why: 'x' } });
+    expect((error as Error).message).toBe('no');
   });
 
   it('gives up after the time-out', async () => {
