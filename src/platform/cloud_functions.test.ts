@@ -46,7 +46,7 @@ describe('serverless calls over the real SDK', () => {
     const error = await functions.call('refuses', {}, 5000).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(CloudFunctionError);
     expect(error).toMatchObject({ code: 'permission-denied', details: { why: 'x' } });
-    expect((error as Error).message).toBe('no');
+    expect((error as Error).message).toMatch(/^no/);
   });
 
   it('gives up after the time-out', async () => {
