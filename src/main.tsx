@@ -16,7 +16,7 @@ export async function main(element: HTMLElement): Promise<void> {
   const root = createRoot(element);
   try {
     await initFirebase();
-    await BXAppState.instance.initializePersistedState();
+    await new BXAppState().initializePersistedState();
   } catch (error) {
     debugLog(`Start-up failed: ${String(error)}`);
     root.render(<StartupFailure />);

@@ -6,11 +6,9 @@ import { createMuiTheme } from './brixel/theme/mui_theme.ts';
 import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
 import { createRouter } from './brixel/nav/nav.tsx';
 import { RouterView, type BXRouter } from './brixel/nav/router.tsx';
-import {
-  authenticatedUserStream,
-  jwtTokenStream,
-  z9VelnorKestroFirebaseUserStream,
-} from './auth/auth_util.ts';
+import { authenticatedUserStream } from './auth/authenticated_user_stream.ts';
+import { z9VelnorKestroFirebaseUserStream } from './auth/firebase_user_provider.ts';
+import { jwtTokenStream } from './auth/jwt_token_stream.ts';
 import { fcmTokenUserStream } from './backend/push_notifications/push_token_registration.ts';
 import { platform } from './platform/index.ts';
 
@@ -49,11 +47,11 @@ function useSystemBack(router: BXRouter): void {
 export function MyApp({ root }: { root: RootState }) {
   // Keeps the user record and the push-token registration running while the root lives.
   useEffect(() => {
-    const stopUser = authenticatedUserStream().subscribe(() => {});
-    const stopToken = fcmTokenUserStream().subscribe(() => {});
+    const user = authenticatedUserStream().subscribe(() => {});
+    const token = fcmTokenUserStream().subscribe(() => {});
     return () => {
-      stopUser();
-      stopToken();
+      user.unsubscribe();
+      token.unsubscribe();
     };
   }, []);
   useSystemBack(root.router);

@@ -16,6 +16,8 @@ export interface PushMessages {
   /** Messages tapped while the app ran in the background. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   requestPermission(): Promise<NotificationAuthorization>;
+  /** Tokens the service hands out again after the first one. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
 }
 
 function messageOf(action: ActionPerformed): PushMessage {
@@ -55,6 +57,11 @@ class CapacitorPushMessages implements PushMessages {
     if (receive === 'granted') return 'authorized';
     return receive === 'denied' ? 'denied' : 'notDetermined';
   }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    const handle = PushNotifications.addListener('registration', (t) => listener(t.value));
+    return () => void handle.then((h) => h.remove());
+  }
 }
 
 /** The web build receives no push messages. */
@@ -69,6 +76,10 @@ class NoPushMessages implements PushMessages {
 
   async requestPermission(): Promise<NotificationAuthorization> {
     return 'denied';
+  }
+
+  onTokenRefresh(): () => void {
+    return () => {};
   }
 }
 
@@ -91,6 +102,17 @@ export class MemoryPushMessages implements PushMessages {
   async requestPermission(): Promise<NotificationAuthorization> {
     this.permissionRequests += 1;
     return this.authorization;
+  }
+
+  private readonly tokenListeners = new Set<(token: string) => void>();
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  refreshToken(token: string): void {
+    for (const listener of [...this.tokenListeners]) listener(token);
   }
 
   /** A message tapped while the app is in the background. */

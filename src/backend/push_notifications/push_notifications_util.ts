@@ -4,10 +4,7 @@ import {
   type RouteDefinition,
   type RouteParamSpec,
 } from '../../brixel/nav/route_definitions.ts';
-import {
-  documentReferenceFromPath,
-  type DocumentReference,
-} from '../../platform/document_store.ts';
+import { DocumentReference } from '../../platform/document_store.ts';
 
 /** Ids of the messages acted on in this run; a message is acted on once. */
 export const handledMessageIds = new Set<string | null>();
@@ -57,7 +54,7 @@ function readText(value: unknown): string {
 /** A full document path, accepted only in the collection the route expects. */
 function readReference(value: unknown, collection: string): DocumentReference {
   const path = readText(value);
-  const reference = documentReferenceFromPath(path, collection);
+  const reference = DocumentReference.fromPath(path, collection);
   if (!reference) throw new TypeError(`not a document of "${collection}": ${path}`);
   return reference;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LatLng } from '../lat_lng.ts';
 import { BXPlace } from '../place.ts';
 import { BXUploadedFile } from '../uploaded_file.ts';
-import { documentReferenceFromPath } from '../../platform/document_store.ts';
+import { DocumentReference } from '../../platform/document_store.ts';
 import { deserializeParam, ParamType, serializeParam } from './serialization_util.ts';
 
 function logLines(): string[] {
@@ -11,7 +11,7 @@ function logLines(): string[] {
 const debugSpy = vi.spyOn(console, 'debug').mockImplementation(() => {});
 afterEach(() => debugSpy.mockClear());
 
-const ref = (path: string) => documentReferenceFromPath(path);
+const ref = (path: string) => DocumentReference.fromPath(path);
 
 describe('parameter text forms', () => {
   it.each([
@@ -57,7 +57,10 @@ describe('parameter text forms', () => {
     expect(deserializeParam('{"name":"X"}', ParamType.BXPlace)?.latLng).toEqual(new LatLng(0, 0));
 
     const file = new BXUploadedFile({ name: 'a.png', bytes: new Uint8Array([1, 2]), width: 2 });
-    const back = deserializeParam(serializeParam(file, ParamType.BXUploadedFile) ?? '', 'BXUploadedFile');
+    const back = deserializeParam(
+      serializeParam(file, ParamType.BXUploadedFile) ?? '',
+      'BXUploadedFile',
+    );
     expect([back?.name, Array.from(back?.bytes ?? []), back?.width]).toEqual(['a.png', [1, 2], 2]);
   });
 

@@ -2,10 +2,7 @@ import { debugLog } from '../debug_log.ts';
 import { LatLng } from '../lat_lng.ts';
 import { BXPlace } from '../place.ts';
 import { BXUploadedFile } from '../uploaded_file.ts';
-import {
-  documentReferenceFromPath,
-  type DocumentReference,
-} from '../../platform/document_store.ts';
+import { DocumentReference } from '../../platform/document_store.ts';
 import { colorFromCss, colorToCss } from './css_color.ts';
 
 /** The kinds of navigation parameters, each with a fixed text form. */
@@ -183,7 +180,7 @@ export function deserializeDocumentReference(
     if (id === '' || id.includes('/')) return null;
     segments.push(collectionNamePath[i] ?? '', id);
   }
-  return documentReferenceFromPath(segments.join('/'), collectionNamePath[count - 1]);
+  return DocumentReference.fromPath(segments.join('/'));
 }
 
 function writeOne(value: unknown, kind: ParamType): string | null {
@@ -217,7 +214,9 @@ function writeOne(value: unknown, kind: ParamType): string | null {
     case 'Document':
       return serializeDocumentReference((value as HasReference).reference);
     case 'DocumentReference':
-      return serializeDocumentReference(value as DocumentReference);
+      return serializeDocumentReference(
+        expect((v): v is DocumentReference => v instanceof DocumentReference, value, 'a reference'),
+      );
     case 'DataStruct':
       return (value as Serializable).serialize();
   }
