@@ -4,7 +4,8 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
 import { createMuiTheme } from './brixel/theme/mui_theme.ts';
 import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
-import { createRouter } from './brixel/nav/nav.tsx';
+import { createRouter, type AppRouterOptions } from './brixel/nav/nav.tsx';
+import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler.tsx';
 import { RouterView, type BXRouter } from './brixel/nav/router.tsx';
 import { authenticatedUserStream } from './auth/authenticated_user_stream.ts';
 import { z9VelnorKestroFirebaseUserStream } from './auth/firebase_user_provider.ts';
@@ -26,8 +27,14 @@ export interface RootState {
  * The root's init: the router over the notifier, the user values forwarded to it, the identity
  * tokens kept flowing, and the splash flag cleared after a second.
  */
-export function createRootState(notifier: AppStateNotifier = AppStateNotifier.instance): RootState {
-  const router = createRouter(notifier);
+export function createRootState(
+  notifier: AppStateNotifier = AppStateNotifier.instance,
+  options: AppRouterOptions = {},
+): RootState {
+  const router = createRouter(notifier, {
+    wrapPage: (page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>,
+    ...options,
+  });
   z9VelnorKestroFirebaseUserStream().subscribe((user) => notifier.update(user));
   jwtTokenStream().subscribe(() => {});
   setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);

@@ -6,7 +6,7 @@ import { bxRoute } from './bx_route.ts';
 import { MemoryHistory } from './history_port.ts';
 import { createRouter } from './nav.tsx';
 import { safePop } from './navigator.ts';
-import { useIsCovered, useNavigator } from './page_context.tsx';
+import { useIsCovered, useNavigator, useRefuseSystemBack } from './page_context.tsx';
 import { buildRouter, RouterView, ROOT_ROUTE_NAME } from './router.tsx';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info.ts';
 
@@ -177,10 +177,16 @@ describe('page stack on screen', () => {
     );
   }
 
+  function Refusing() {
+    useRefuseSystemBack();
+    return <h1>R</h1>;
+  }
+
   function testRouter() {
     const routes = [
       bxRoute('A', 'a', () => <Counter label="A" />),
       bxRoute('B', 'b', () => <Counter label="B" />),
+      bxRoute('R', 'r', () => <Refusing />),
     ];
     const root = bxRoute(ROOT_ROUTE_NAME, '/', () => <Counter label="root" />, routes);
     const history = new MemoryHistory('/a');
@@ -217,5 +223,17 @@ describe('page stack on screen', () => {
     act(() => router.navigator.pop());
     expect(document.querySelector('[data-page="B"]')).not.toBeNull();
     await waitFor(() => expect(document.querySelector('[data-page="B"]')).toBeNull());
+  });
+
+  it('leaves a page that refuses the system back on view, until it goes', async () => {
+    const { router, history } = testRouter();
+    act(() => router.navigator.pushNamed('R'));
+    expect(await shownScreen()).toBe('R');
+    act(() => history.userGo(-1));
+    expect(await shownScreen()).toBe('R');
+    expect(history.currentUrl()).toBe('/r');
+    act(() => router.navigator.pop());
+    expect(await shownScreen()).toBe('A');
+    expect(router.navigator.stack.systemBack()).toBe('cannot');
   });
 });
