@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BXAppState } from './app_state.ts';
-import { initFirebase } from './backend/firebase/firebase_config.ts';
+import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
 import { debugLog } from './brixel/debug_log.ts';
 import { config } from './config.ts';
 import { createRootState, MyApp } from './my_app.tsx';

@@ -27,7 +27,8 @@ describe('root app', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('heading')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    // The splash screen's code arrives on its own; the gate has opened by now.
+    vi.useRealTimers();
     expect(await screen.findByRole('heading', { name: 'Splash' })).toBeTruthy();
     expect(document.title).toBe('Z9 - VELNOR - KESTRO');
     expect(document.documentElement.lang).toBe('pt');

@@ -6,6 +6,35 @@ import { bxRoute, type BXRoute } from './bx_route.ts';
 import { ROUTE_DEFINITIONS, type RouteName } from './route_definitions.ts';
 import { buildRouter, ROOT_ROUTE_NAME, type BXRouter, type RouterOptions } from './router.tsx';
 import { ParamType } from './serialization_util.ts';
+// Types only: each screen's code stays in its own chunk.
+import type { LoginWidgetProps } from '../../pages/login/login_widget.tsx';
+import type { HomeWidgetProps } from '../../pages/home/home_widget.tsx';
+import type { EscolherContratoWidgetProps } from '../../pages/escolher_contrato/escolher_contrato_widget.tsx';
+import type { FaturasWidgetProps } from '../../pages/faturas/faturas_widget.tsx';
+import type { BoasVindasWidgetProps } from '../../pages/boas_vindas/boas_vindas_widget.tsx';
+import type { SuporteWidgetProps } from '../../pages/suporte/suporte_widget.tsx';
+import type { DestaquesWidgetProps } from '../../pages/destaques/destaques_widget.tsx';
+import type { PromocionalWidgetProps } from '../../pages/promocional/promocional_widget.tsx';
+import type { PlanosParaClientesWidgetProps } from '../../pages/planos_para_clientes/planos_para_clientes_widget.tsx';
+import type { PlanosNaoClientesWidgetProps } from '../../pages/planos_nao_clientes/planos_nao_clientes_widget.tsx';
+import type { DicasUteisWidgetProps } from '../../pages/dicas_uteis/dicas_uteis_widget.tsx';
+import type { FaqWidgetProps } from '../../pages/faq/faq_widget.tsx';
+import type { PublicidadeInternaWidgetProps } from '../../pages/publicidade_interna/publicidade_interna_widget.tsx';
+import type { TVSplashWidgetProps } from '../../pages/t_v_splash/t_v_splash_widget.tsx';
+import type { TVHomeWidgetProps } from '../../pages/t_v_home/t_v_home_widget.tsx';
+import type { TVLoginWidgetProps } from '../../pages/t_v_login/t_v_login_widget.tsx';
+import type { NotificacoesWidgetProps } from '../../pages/notificacoes/notificacoes_widget.tsx';
+import type { PesquisaSatisfacaoWidgetProps } from '../../pages/pesquisa_satisfacao/pesquisa_satisfacao_widget.tsx';
+import type { AssinaturaContratoEtapa01WidgetProps } from '../../pages/assinatura_contrato_etapa01/assinatura_contrato_etapa01_widget.tsx';
+import type { AssinaturaContratoEtapa02WidgetProps } from '../../pages/assinatura_contrato_etapa02/assinatura_contrato_etapa02_widget.tsx';
+import type { AssinaturaContratoEtapa03WidgetProps } from '../../pages/assinatura_contrato_etapa03/assinatura_contrato_etapa03_widget.tsx';
+import type { AssinaturaContratoEtapa04WidgetProps } from '../../pages/assinatura_contrato_etapa04/assinatura_contrato_etapa04_widget.tsx';
+import type { PostFAQWidgetProps } from '../../pages/post_f_a_q/post_f_a_q_widget.tsx';
+import type { PostDICASWidgetProps } from '../../pages/post_d_i_c_a_s/post_d_i_c_a_s_widget.tsx';
+import type { NovaVersaoWidgetProps } from '../../pages/nova_versao/nova_versao_widget.tsx';
+import type { PrimeiroAcessoWidgetProps } from '../../pages/primeiro_acesso/primeiro_acesso_widget.tsx';
+import type { CriarSenhaWidgetProps } from '../../pages/criar_senha/criar_senha_widget.tsx';
+import type { ValidaCodigoWidgetProps } from '../../pages/valida_codigo/valida_codigo_widget.tsx';
 
 /** A screen loaded with its own chunk the first time its route is shown. */
 function screen<P extends object>(
@@ -19,7 +48,7 @@ const text = (p: BXParameters, name: string) => p.getParam(name, ParamType.Strin
 const ref = (p: BXParameters, name: string, collection: string) =>
   p.getParam(name, ParamType.DocumentReference, [collection]);
 
-const LoginWidget = screen<import('../../pages/login/login_widget.tsx').LoginWidgetProps>(
+const LoginWidget = screen<LoginWidgetProps>(
   () => import('../../pages/login/login_widget.tsx'),
   'LoginWidget',
 );
@@ -35,42 +64,39 @@ const EnderecoInstalacaoWidget = screen<object>(
   () => import('../../pages/endereco_instalacao/endereco_instalacao_widget.tsx'),
   'EnderecoInstalacaoWidget',
 );
-const HomeWidget = screen<import('../../pages/home/home_widget.tsx').HomeWidgetProps>(
+const HomeWidget = screen<HomeWidgetProps>(
   () => import('../../pages/home/home_widget.tsx'),
   'HomeWidget',
 );
-const EscolherContratoWidget = screen<
-  import('../../pages/escolher_contrato/escolher_contrato_widget.tsx').EscolherContratoWidgetProps
->(
+const EscolherContratoWidget = screen<EscolherContratoWidgetProps>(
   () => import('../../pages/escolher_contrato/escolher_contrato_widget.tsx'),
   'EscolherContratoWidget',
 );
-const FaturasWidget = screen<import('../../pages/faturas/faturas_widget.tsx').FaturasWidgetProps>(
+const FaturasWidget = screen<FaturasWidgetProps>(
   () => import('../../pages/faturas/faturas_widget.tsx'),
   'FaturasWidget',
 );
-const BoasVindasWidget = screen<
-  import('../../pages/boas_vindas/boas_vindas_widget.tsx').BoasVindasWidgetProps
->(() => import('../../pages/boas_vindas/boas_vindas_widget.tsx'), 'BoasVindasWidget');
-const SuporteWidget = screen<import('../../pages/suporte/suporte_widget.tsx').SuporteWidgetProps>(
+const BoasVindasWidget = screen<BoasVindasWidgetProps>(
+  () => import('../../pages/boas_vindas/boas_vindas_widget.tsx'),
+  'BoasVindasWidget',
+);
+const SuporteWidget = screen<SuporteWidgetProps>(
   () => import('../../pages/suporte/suporte_widget.tsx'),
   'SuporteWidget',
 );
-const DestaquesWidget = screen<
-  import('../../pages/destaques/destaques_widget.tsx').DestaquesWidgetProps
->(() => import('../../pages/destaques/destaques_widget.tsx'), 'DestaquesWidget');
-const PromocionalWidget = screen<
-  import('../../pages/promocional/promocional_widget.tsx').PromocionalWidgetProps
->(() => import('../../pages/promocional/promocional_widget.tsx'), 'PromocionalWidget');
-const PlanosParaClientesWidget = screen<
-  import('../../pages/planos_para_clientes/planos_para_clientes_widget.tsx').PlanosParaClientesWidgetProps
->(
+const DestaquesWidget = screen<DestaquesWidgetProps>(
+  () => import('../../pages/destaques/destaques_widget.tsx'),
+  'DestaquesWidget',
+);
+const PromocionalWidget = screen<PromocionalWidgetProps>(
+  () => import('../../pages/promocional/promocional_widget.tsx'),
+  'PromocionalWidget',
+);
+const PlanosParaClientesWidget = screen<PlanosParaClientesWidgetProps>(
   () => import('../../pages/planos_para_clientes/planos_para_clientes_widget.tsx'),
   'PlanosParaClientesWidget',
 );
-const PlanosNaoClientesWidget = screen<
-  import('../../pages/planos_nao_clientes/planos_nao_clientes_widget.tsx').PlanosNaoClientesWidgetProps
->(
+const PlanosNaoClientesWidget = screen<PlanosNaoClientesWidgetProps>(
   () => import('../../pages/planos_nao_clientes/planos_nao_clientes_widget.tsx'),
   'PlanosNaoClientesWidget',
 );
@@ -78,36 +104,38 @@ const PoliticaPrivacidadeWidget = screen<object>(
   () => import('../../pages/politica_privacidade/politica_privacidade_widget.tsx'),
   'PoliticaPrivacidadeWidget',
 );
-const DicasUteisWidget = screen<
-  import('../../pages/dicas_uteis/dicas_uteis_widget.tsx').DicasUteisWidgetProps
->(() => import('../../pages/dicas_uteis/dicas_uteis_widget.tsx'), 'DicasUteisWidget');
-const FaqWidget = screen<import('../../pages/faq/faq_widget.tsx').FaqWidgetProps>(
+const DicasUteisWidget = screen<DicasUteisWidgetProps>(
+  () => import('../../pages/dicas_uteis/dicas_uteis_widget.tsx'),
+  'DicasUteisWidget',
+);
+const FaqWidget = screen<FaqWidgetProps>(
   () => import('../../pages/faq/faq_widget.tsx'),
   'FaqWidget',
 );
-const PublicidadeInternaWidget = screen<
-  import('../../pages/publicidade_interna/publicidade_interna_widget.tsx').PublicidadeInternaWidgetProps
->(
+const PublicidadeInternaWidget = screen<PublicidadeInternaWidgetProps>(
   () => import('../../pages/publicidade_interna/publicidade_interna_widget.tsx'),
   'PublicidadeInternaWidget',
 );
-const TVSplashWidget = screen<
-  import('../../pages/t_v_splash/t_v_splash_widget.tsx').TVSplashWidgetProps
->(() => import('../../pages/t_v_splash/t_v_splash_widget.tsx'), 'TVSplashWidget');
-const TVHomeWidget = screen<import('../../pages/t_v_home/t_v_home_widget.tsx').TVHomeWidgetProps>(
+const TVSplashWidget = screen<TVSplashWidgetProps>(
+  () => import('../../pages/t_v_splash/t_v_splash_widget.tsx'),
+  'TVSplashWidget',
+);
+const TVHomeWidget = screen<TVHomeWidgetProps>(
   () => import('../../pages/t_v_home/t_v_home_widget.tsx'),
   'TVHomeWidget',
 );
-const TVLoginWidget = screen<
-  import('../../pages/t_v_login/t_v_login_widget.tsx').TVLoginWidgetProps
->(() => import('../../pages/t_v_login/t_v_login_widget.tsx'), 'TVLoginWidget');
+const TVLoginWidget = screen<TVLoginWidgetProps>(
+  () => import('../../pages/t_v_login/t_v_login_widget.tsx'),
+  'TVLoginWidget',
+);
 const TVPlayWidget = screen<object>(
   () => import('../../pages/t_v_play/t_v_play_widget.tsx'),
   'TVPlayWidget',
 );
-const NotificacoesWidget = screen<
-  import('../../pages/notificacoes/notificacoes_widget.tsx').NotificacoesWidgetProps
->(() => import('../../pages/notificacoes/notificacoes_widget.tsx'), 'NotificacoesWidget');
+const NotificacoesWidget = screen<NotificacoesWidgetProps>(
+  () => import('../../pages/notificacoes/notificacoes_widget.tsx'),
+  'NotificacoesWidget',
+);
 const PerrmissaoNotificacaoWidget = screen<object>(
   () => import('../../pages/perrmissao_notificacao/perrmissao_notificacao_widget.tsx'),
   'PerrmissaoNotificacaoWidget',
@@ -116,9 +144,7 @@ const ConfiguracaoWidget = screen<object>(
   () => import('../../pages/configuracao/configuracao_widget.tsx'),
   'ConfiguracaoWidget',
 );
-const PesquisaSatisfacaoWidget = screen<
-  import('../../pages/pesquisa_satisfacao/pesquisa_satisfacao_widget.tsx').PesquisaSatisfacaoWidgetProps
->(
+const PesquisaSatisfacaoWidget = screen<PesquisaSatisfacaoWidgetProps>(
   () => import('../../pages/pesquisa_satisfacao/pesquisa_satisfacao_widget.tsx'),
   'PesquisaSatisfacaoWidget',
 );
@@ -130,36 +156,30 @@ const ClubeDeBeneficiosParceiroWidget = screen<object>(
   () => import('../../pages/clube_de_beneficios_parceiro/clube_de_beneficios_parceiro_widget.tsx'),
   'ClubeDeBeneficiosParceiroWidget',
 );
-const AssinaturaContratoEtapa01Widget = screen<
-  import('../../pages/assinatura_contrato_etapa01/assinatura_contrato_etapa01_widget.tsx').AssinaturaContratoEtapa01WidgetProps
->(
+const AssinaturaContratoEtapa01Widget = screen<AssinaturaContratoEtapa01WidgetProps>(
   () => import('../../pages/assinatura_contrato_etapa01/assinatura_contrato_etapa01_widget.tsx'),
   'AssinaturaContratoEtapa01Widget',
 );
-const AssinaturaContratoEtapa02Widget = screen<
-  import('../../pages/assinatura_contrato_etapa02/assinatura_contrato_etapa02_widget.tsx').AssinaturaContratoEtapa02WidgetProps
->(
+const AssinaturaContratoEtapa02Widget = screen<AssinaturaContratoEtapa02WidgetProps>(
   () => import('../../pages/assinatura_contrato_etapa02/assinatura_contrato_etapa02_widget.tsx'),
   'AssinaturaContratoEtapa02Widget',
 );
-const AssinaturaContratoEtapa03Widget = screen<
-  import('../../pages/assinatura_contrato_etapa03/assinatura_contrato_etapa03_widget.tsx').AssinaturaContratoEtapa03WidgetProps
->(
+const AssinaturaContratoEtapa03Widget = screen<AssinaturaContratoEtapa03WidgetProps>(
   () => import('../../pages/assinatura_contrato_etapa03/assinatura_contrato_etapa03_widget.tsx'),
   'AssinaturaContratoEtapa03Widget',
 );
-const AssinaturaContratoEtapa04Widget = screen<
-  import('../../pages/assinatura_contrato_etapa04/assinatura_contrato_etapa04_widget.tsx').AssinaturaContratoEtapa04WidgetProps
->(
+const AssinaturaContratoEtapa04Widget = screen<AssinaturaContratoEtapa04WidgetProps>(
   () => import('../../pages/assinatura_contrato_etapa04/assinatura_contrato_etapa04_widget.tsx'),
   'AssinaturaContratoEtapa04Widget',
 );
-const PostFAQWidget = screen<
-  import('../../pages/post_f_a_q/post_f_a_q_widget.tsx').PostFAQWidgetProps
->(() => import('../../pages/post_f_a_q/post_f_a_q_widget.tsx'), 'PostFAQWidget');
-const PostDICASWidget = screen<
-  import('../../pages/post_d_i_c_a_s/post_d_i_c_a_s_widget.tsx').PostDICASWidgetProps
->(() => import('../../pages/post_d_i_c_a_s/post_d_i_c_a_s_widget.tsx'), 'PostDICASWidget');
+const PostFAQWidget = screen<PostFAQWidgetProps>(
+  () => import('../../pages/post_f_a_q/post_f_a_q_widget.tsx'),
+  'PostFAQWidget',
+);
+const PostDICASWidget = screen<PostDICASWidgetProps>(
+  () => import('../../pages/post_d_i_c_a_s/post_d_i_c_a_s_widget.tsx'),
+  'PostDICASWidget',
+);
 const TesteSLIDEWidget = screen<object>(
   () => import('../../pages/teste_s_l_i_d_e/teste_s_l_i_d_e_widget.tsx'),
   'TesteSLIDEWidget',
@@ -168,18 +188,22 @@ const DocumentosWidget = screen<object>(
   () => import('../../pages/documentos/documentos_widget.tsx'),
   'DocumentosWidget',
 );
-const NovaVersaoWidget = screen<
-  import('../../pages/nova_versao/nova_versao_widget.tsx').NovaVersaoWidgetProps
->(() => import('../../pages/nova_versao/nova_versao_widget.tsx'), 'NovaVersaoWidget');
-const PrimeiroAcessoWidget = screen<
-  import('../../pages/primeiro_acesso/primeiro_acesso_widget.tsx').PrimeiroAcessoWidgetProps
->(() => import('../../pages/primeiro_acesso/primeiro_acesso_widget.tsx'), 'PrimeiroAcessoWidget');
-const CriarSenhaWidget = screen<
-  import('../../pages/criar_senha/criar_senha_widget.tsx').CriarSenhaWidgetProps
->(() => import('../../pages/criar_senha/criar_senha_widget.tsx'), 'CriarSenhaWidget');
-const ValidaCodigoWidget = screen<
-  import('../../pages/valida_codigo/valida_codigo_widget.tsx').ValidaCodigoWidgetProps
->(() => import('../../pages/valida_codigo/valida_codigo_widget.tsx'), 'ValidaCodigoWidget');
+const NovaVersaoWidget = screen<NovaVersaoWidgetProps>(
+  () => import('../../pages/nova_versao/nova_versao_widget.tsx'),
+  'NovaVersaoWidget',
+);
+const PrimeiroAcessoWidget = screen<PrimeiroAcessoWidgetProps>(
+  () => import('../../pages/primeiro_acesso/primeiro_acesso_widget.tsx'),
+  'PrimeiroAcessoWidget',
+);
+const CriarSenhaWidget = screen<CriarSenhaWidgetProps>(
+  () => import('../../pages/criar_senha/criar_senha_widget.tsx'),
+  'CriarSenhaWidget',
+);
+const ValidaCodigoWidget = screen<ValidaCodigoWidgetProps>(
+  () => import('../../pages/valida_codigo/valida_codigo_widget.tsx'),
+  'ValidaCodigoWidget',
+);
 
 const builders: Record<RouteName, (p: BXParameters) => ReactNode> = {
   Login: (p) => <LoginWidget referenceProvedor={ref(p, 'referenceProvedor', 'Provedor')} />,
