@@ -1,3 +1,12 @@
+import { config } from '../config.ts';
+import { createFirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics.ts';
+import { createNoSignInAuth, type CloudAuth } from './authentication.ts';
+import { createBrowserTab, type BrowserTab } from './browser_tab.ts';
+import { createClipboard, type SystemClipboard } from './clipboard.ts';
+import { createOrientation, type Orientation } from './orientation.ts';
+import { createPushToken, type PushToken } from './push_token.ts';
+import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
+
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
  * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
@@ -6,10 +15,26 @@
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  readonly secureStorage: SecureStorage;
+  readonly analytics: Analytics;
+  readonly cloudAuth: CloudAuth;
+  readonly browserTab: BrowserTab;
+  readonly clipboard: SystemClipboard;
+  readonly pushToken: PushToken;
+  readonly orientation: Orientation;
 }
 
 function createDefaultPlatform(): Platform {
-  return { name: 'default' };
+  return {
+    name: 'default',
+    secureStorage: createSecureStorage(),
+    analytics: config.backend === 'firebase' ? createFirebaseAnalytics() : new RecordingAnalytics(),
+    cloudAuth: createNoSignInAuth(),
+    browserTab: createBrowserTab(),
+    clipboard: createClipboard(),
+    pushToken: createPushToken(),
+    orientation: createOrientation(),
+  };
 }
 
 let current: Platform | null = null;
