@@ -6,12 +6,14 @@ import { createClipboard, type SystemClipboard } from './clipboard.ts';
 import { createOrientation, type Orientation } from './orientation.ts';
 import { createPushToken, type PushToken } from './push_token.ts';
 import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
+import { createDefaultHttp, type HttpTransport } from './http.ts';
 
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
  * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
  * `resetPlatform`.
  */
+
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
@@ -22,11 +24,14 @@ export interface Platform {
   readonly clipboard: SystemClipboard;
   readonly pushToken: PushToken;
   readonly orientation: Orientation;
+  /** Every service call's requests. */
+  readonly http: HttpTransport;
 }
 
 function createDefaultPlatform(): Platform {
   return {
     name: 'default',
+    http: createDefaultHttp(),
     secureStorage: createSecureStorage(),
     analytics: config.backend === 'firebase' ? createFirebaseAnalytics() : new RecordingAnalytics(),
     cloudAuth: createNoSignInAuth(),
