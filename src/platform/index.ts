@@ -1,3 +1,10 @@
+import { createDeviceLocation, type DeviceLocation } from './location.ts';
+import {
+  createNotificationPermission,
+  type NotificationPermissionService,
+} from './notification_permission.ts';
+import { createUrlOpener, type UrlOpener } from './url_opener.ts';
+
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
  * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
@@ -6,10 +13,18 @@
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  readonly urlOpener: UrlOpener;
+  readonly location: DeviceLocation;
+  readonly notificationPermission: NotificationPermissionService;
 }
 
 function createDefaultPlatform(): Platform {
-  return { name: 'default' };
+  return {
+    name: 'default',
+    urlOpener: createUrlOpener(),
+    location: createDeviceLocation(),
+    notificationPermission: createNotificationPermission(),
+  };
 }
 
 let current: Platform | null = null;
