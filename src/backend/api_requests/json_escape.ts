@@ -64,7 +64,7 @@ export function toEncodable(value: unknown): unknown {
 }
 
 /** The compact JSON text of a map; "{}" when any value can't be written. */
-export function serializeJson(map: Record<string, unknown>): string {
+export function serializeJson(map: object): string {
   try {
     return JSON.stringify(toEncodable(map));
   } catch {

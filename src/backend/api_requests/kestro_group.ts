@@ -229,7 +229,8 @@ export class NovaSenhaClienteCall {
   call(a: {
     token: CallText;
     novaSenha: CallText;
-    dadosCliente: Record<string, unknown>;
+    /** The map form of the customer look-up answer. */
+    dadosCliente: object;
   }): Promise<ApiCallResponse> {
     const body =
       '{\n' +

@@ -8,6 +8,7 @@ import {
 } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN as T } from '../../../dev/seed/provider_token.ts';
 import { config, overrideSettings } from '../../config.ts';
+import { DadosClienteStruct } from '../schema/structs/dados_cliente_struct.ts';
 import type { ApiCallResponse } from './api_manager.ts';
 import { KestroGroup as K } from './kestro_group.ts';
 import { PegaIPCall } from './pega_ip_call.ts';
@@ -374,7 +375,7 @@ describe('answers read from the stand-in', () => {
     const changed = await K.novaSenhaClienteCall.call({
       token: T,
       novaSenha: 'nova-senha',
-      dadosCliente: look.data as Record<string, unknown>,
+      dadosCliente: DadosClienteStruct.maybeFromMap(look.data)!.toMap(),
     });
     expect(changed.data).toMatchObject({ type: 'success' });
     expect(await signIn('nova-senha')).toMatchObject({ total: 1 });
