@@ -1,3 +1,4 @@
+import { createDefaultHttp, type HttpTransport } from './http.ts';
 import { createDeviceLocation, type DeviceLocation } from './location.ts';
 import {
   createNotificationPermission,
@@ -13,6 +14,8 @@ import { createUrlOpener, type UrlOpener } from './url_opener.ts';
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  /** Every service call's requests. */
+  readonly http: HttpTransport;
   readonly urlOpener: UrlOpener;
   readonly location: DeviceLocation;
   readonly notificationPermission: NotificationPermissionService;
@@ -21,6 +24,7 @@ export interface Platform {
 function createDefaultPlatform(): Platform {
   return {
     name: 'default',
+    http: createDefaultHttp(),
     urlOpener: createUrlOpener(),
     location: createDeviceLocation(),
     notificationPermission: createNotificationPermission(),
