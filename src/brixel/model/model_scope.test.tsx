@@ -134,7 +134,7 @@ describe('createModel', () => {
     class SpecialMenuModel extends MenuModel {}
     const lent = new SpecialMenuModel();
     const context: ModelContext = {
-      find: (type) => (type === SpecialMenuModel ? (lent as never) : undefined),
+      find: (type) => ((type as unknown) === SpecialMenuModel ? (lent as never) : undefined),
     };
     expect(createModel(context, SpecialMenuModel)).toBe(lent);
     expect(createModel(context, MenuModel)).not.toBe(lent);
