@@ -27,7 +27,9 @@ export function DialogHost() {
         <DialogContentText>{entry.message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={close}>Ok</Button>
+        <Button onClick={close} sx={{ textTransform: 'none' }}>
+          Ok
+        </Button>
       </DialogActions>
     </Dialog>
   );
