@@ -3,20 +3,30 @@ import { createFirebaseAnalytics, RecordingAnalytics, type Analytics } from './a
 import { createNoSignInAuth, type CloudAuth } from './authentication.ts';
 import { createBrowserTab, type BrowserTab } from './browser_tab.ts';
 import { createClipboard, type SystemClipboard } from './clipboard.ts';
+import { createDefaultHttp, type HttpTransport } from './http.ts';
+import { createDeviceLocation, type DeviceLocation } from './location.ts';
+import {
+  createNotificationPermission,
+  type NotificationPermissionService,
+} from './notification_permission.ts';
 import { createOrientation, type Orientation } from './orientation.ts';
 import { createPushToken, type PushToken } from './push_token.ts';
 import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
-import { createDefaultHttp, type HttpTransport } from './http.ts';
+import { createUrlOpener, type UrlOpener } from './url_opener.ts';
 
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
  * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
  * `resetPlatform`.
  */
-
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  /** Every service call's requests. */
+  readonly http: HttpTransport;
+  readonly urlOpener: UrlOpener;
+  readonly location: DeviceLocation;
+  readonly notificationPermission: NotificationPermissionService;
   readonly secureStorage: SecureStorage;
   readonly analytics: Analytics;
   readonly cloudAuth: CloudAuth;
@@ -24,14 +34,15 @@ export interface Platform {
   readonly clipboard: SystemClipboard;
   readonly pushToken: PushToken;
   readonly orientation: Orientation;
-  /** Every service call's requests. */
-  readonly http: HttpTransport;
 }
 
 function createDefaultPlatform(): Platform {
   return {
     name: 'default',
     http: createDefaultHttp(),
+    urlOpener: createUrlOpener(),
+    location: createDeviceLocation(),
+    notificationPermission: createNotificationPermission(),
     secureStorage: createSecureStorage(),
     analytics: config.backend === 'firebase' ? createFirebaseAnalytics() : new RecordingAnalytics(),
     cloudAuth: createNoSignInAuth(),
