@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BXAppState } from './app_state.ts';
 import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
@@ -8,12 +8,29 @@ import { createRootState, MyApp } from './my_app.tsx';
 import { StartupFailure } from './startup_failure.tsx';
 import './brixel/theme/fonts.ts';
 
+// The control gallery exists for the demo only; a production build never loads its chunk.
+const showGallery =
+  location.pathname === '/__gallery' && (import.meta.env.DEV || config.backend === 'demo');
+const GalleryWidget = lazy(async () => ({
+  default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
+}));
+
 /**
  * Start-up, each step awaited before the next: the cloud connection, then the persisted state,
  * then the root app. A failed step shows a plain message instead of a blank page.
  */
 export async function main(element: HTMLElement): Promise<void> {
   const root = createRoot(element);
+  if (showGallery) {
+    root.render(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <GalleryWidget />
+        </Suspense>
+      </StrictMode>,
+    );
+    return;
+  }
   try {
     await initFirebase();
     await new BXAppState().initializePersistedState();

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
-import { createMuiTheme } from './brixel/theme/mui_theme.ts';
+import { FrameHosts } from './brixel/frame/frame_hosts.tsx';
+import { muiTheme } from './brixel/theme/mui_theme.ts';
 import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
 import { createRouter, type AppRouterOptions } from './brixel/nav/nav.tsx';
 import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler.tsx';
@@ -67,12 +68,13 @@ export function MyApp({ root }: { root: RootState }) {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
   }, []);
-  const [theme] = useState(() => createTheme(createMuiTheme(), ptBR));
+  const [theme] = useState(() => createTheme(muiTheme, ptBR));
   const view = useMemo(() => <RouterView router={root.router} />, [root.router]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       {view}
+      <FrameHosts />
     </ThemeProvider>
   );
 }

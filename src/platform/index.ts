@@ -1,18 +1,31 @@
-/**
- * The one place that picks the platform implementations. Everything else asks `platform()` for
- * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
- * `resetPlatform`.
- */
 import { config } from '../config.ts';
+import { createFirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics.ts';
+import { createNoSignInAuth, type CloudAuth } from './authentication.ts';
 import { createBackButton, type BackButton } from './back_button.ts';
+import { createBrowserTab, type BrowserTab } from './browser_tab.ts';
+import { createClipboard, type SystemClipboard } from './clipboard.ts';
 import {
   FirebaseCloudFunctions,
   MemoryCloudFunctions,
   type CloudFunctions,
 } from './cloud_functions.ts';
 import { createDefaultHttp, type HttpTransport } from './http.ts';
+import { createDeviceLocation, type DeviceLocation } from './location.ts';
+import {
+  createNotificationPermission,
+  type NotificationPermissionService,
+} from './notification_permission.ts';
+import { createOrientation, type Orientation } from './orientation.ts';
 import { createPushMessages, type PushMessages } from './push_messages.ts';
+import { createPushToken, type PushToken } from './push_token.ts';
+import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
+import { createUrlOpener, type UrlOpener } from './url_opener.ts';
 
+/**
+ * The one place that picks the platform implementations. Everything else asks `platform()` for
+ * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
+ * `resetPlatform`.
+ */
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
@@ -21,6 +34,16 @@ export interface Platform {
   readonly backButton: BackButton;
   readonly cloudFunctions: CloudFunctions;
   readonly pushMessages: PushMessages;
+  readonly urlOpener: UrlOpener;
+  readonly location: DeviceLocation;
+  readonly notificationPermission: NotificationPermissionService;
+  readonly secureStorage: SecureStorage;
+  readonly analytics: Analytics;
+  readonly cloudAuth: CloudAuth;
+  readonly browserTab: BrowserTab;
+  readonly clipboard: SystemClipboard;
+  readonly pushToken: PushToken;
+  readonly orientation: Orientation;
 }
 
 function createDefaultPlatform(): Platform {
@@ -31,6 +54,16 @@ function createDefaultPlatform(): Platform {
     cloudFunctions:
       config.backend === 'firebase' ? new FirebaseCloudFunctions() : new MemoryCloudFunctions(),
     pushMessages: createPushMessages(),
+    urlOpener: createUrlOpener(),
+    location: createDeviceLocation(),
+    notificationPermission: createNotificationPermission(),
+    secureStorage: createSecureStorage(),
+    analytics: config.backend === 'firebase' ? createFirebaseAnalytics() : new RecordingAnalytics(),
+    cloudAuth: createNoSignInAuth(),
+    browserTab: createBrowserTab(),
+    clipboard: createClipboard(),
+    pushToken: createPushToken(),
+    orientation: createOrientation(),
   };
 }
 

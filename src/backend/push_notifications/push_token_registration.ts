@@ -1,7 +1,7 @@
 import { authenticatedUserStream } from '../../auth/authenticated_user_stream.ts';
 import { createStream, type Stream, type Subscription } from '../../brixel/stream.ts';
 import { platform } from '../../platform/index.ts';
-import type { DocumentReference } from '../../platform/document_store.ts';
+import { DocumentReference } from '../../platform/document_store.ts';
 import { makeCloudCall } from '../cloud_functions/cloud_functions.ts';
 
 /** A user document's path with the device's push token. */
@@ -36,20 +36,23 @@ export function getFcmTokenStream(userPath: string): Stream<UserTokenInfo> {
   });
 }
 
-type UserDocument = { readonly reference: DocumentReference } | null;
+/** The path of a user record's document; none for anything else. */
+function userDocumentPath(user: unknown): string | null {
+  const reference = (user as { reference?: unknown } | null)?.reference;
+  return reference instanceof DocumentReference ? reference.path : null;
+}
 
 /**
  * Registers the device's push token with the signed-in cloud user's document. Nobody signs in to
  * the cloud here, so the user stream gives only none and nothing is ever sent.
  */
-export function registerFcmTokens(users: Stream<UserDocument>): Stream<Record<string, unknown>> {
+export function registerFcmTokens(users: Stream<unknown>): Stream<Record<string, unknown>> {
   return createStream((sink) => {
     let lastPath: string | null = null;
     let tokens: Subscription | null = null;
     const userSub = users.subscribe((user) => {
-      if (!user) return;
-      const path = user.reference.path;
-      if (path === lastPath) return;
+      const path = userDocumentPath(user);
+      if (path === null || path === lastPath) return;
       lastPath = path;
       tokens?.unsubscribe();
       tokens = getFcmTokenStream(path).subscribe((info) => {
