@@ -3,13 +3,17 @@
  * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
  * `resetPlatform`.
  */
+import { createDefaultHttp, type HttpTransport } from './http.ts';
+
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  /** Every service call's requests. */
+  readonly http: HttpTransport;
 }
 
 function createDefaultPlatform(): Platform {
-  return { name: 'default' };
+  return { name: 'default', http: createDefaultHttp() };
 }
 
 let current: Platform | null = null;
