@@ -48,8 +48,8 @@ describe('demo documents', () => {
     expect(settings?.get('evo_endpoint')).toBe(`${config.middlewareUrl}/gateway`);
     expect(settings?.get('evo_instancia')).toBe('kestro-demo');
     const slides = await new Promise<SlideTVRecord[]>((resolve) => {
-      const stop = querySlideTVRecord((q) => q.orderBy('ordem')).listen((list) => {
-        stop();
+      const subscription = querySlideTVRecord((q) => q.orderBy('ordem')).subscribe((list) => {
+        queueMicrotask(() => subscription.unsubscribe());
         resolve(list);
       });
     });

@@ -19,7 +19,7 @@ import {
   PesquisaSatisfacaoRecord,
   createPesquisaSatisfacaoRecordData,
 } from './schema/pesquisa_satisfacao_record.ts';
-import type { Stream } from './schema/util/stream.ts';
+import type { Stream } from '../brixel/stream.ts';
 
 function ref(path: string): DocumentReference {
   return DocumentReference.fromPath(path) as DocumentReference;
@@ -53,12 +53,11 @@ afterEach(() => {
 
 function collect<T>(stream: Stream<T>): { values: T[]; errors: unknown[] } {
   const seen = { values: [] as T[], errors: [] as unknown[] };
-  stops.push(
-    stream.listen(
-      (v) => seen.values.push(v),
-      (e) => seen.errors.push(e),
-    ),
-  );
+  const subscription = stream.subscribe({
+    next: (v) => seen.values.push(v),
+    error: (e) => seen.errors.push(e),
+  });
+  stops.push(() => subscription.unsubscribe());
   return seen;
 }
 

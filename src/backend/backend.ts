@@ -11,7 +11,7 @@ import { ProvedorRecord } from './schema/provedor_record.ts';
 import { PublicidadeInternaRecord } from './schema/publicidade_interna_record.ts';
 import { SlideTVRecord } from './schema/slide_t_v_record.ts';
 import { safeGet } from './schema/util/firestore_util.ts';
-import type { Stream } from './schema/util/stream.ts';
+import { createStream, type Stream } from '../brixel/stream.ts';
 
 /** Narrows a query on a collection: equality filters and an order, as the screens need. */
 export type QueryBuilder = (query: Query) => Query;
@@ -43,15 +43,13 @@ export function queryCollection<R>(
 ): Stream<R[]> {
   let query = queryBuilder ? queryBuilder(collection) : collection;
   if (singleRecord) query = query.limit(1);
-  return {
-    listen(onData) {
-      return platform().documentStore.listenQuery(
-        query,
-        (documents) => onData(toRecords(documents, build)),
-        (error) => debugLog(`Error querying ${collection.toString()}: ${String(error)}`),
-      );
-    },
-  };
+  return createStream((sink) =>
+    platform().documentStore.listenQuery(
+      query,
+      (documents) => sink.next(toRecords(documents, build)),
+      (error) => debugLog(`Error querying ${collection.toString()}: ${String(error)}`),
+    ),
+  );
 }
 
 /** Reads at most one record once; a failed read rejects, so the caller's chain stops. */

@@ -1,19 +1,42 @@
+import { config } from '../config.ts';
+import { createFirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics.ts';
+import { createNoSignInAuth, type CloudAuth } from './authentication.ts';
+import { createBrowserTab, type BrowserTab } from './browser_tab.ts';
+import { createClipboard, type SystemClipboard } from './clipboard.ts';
+import { deferredDocumentStore, type DocumentStore } from './document_store.ts';
+import { firebaseDocumentStore } from './document_store_firebase.ts';
+import { createMemoryDocumentStore } from './document_store_memory.ts';
+import { createDefaultHttp, type HttpTransport } from './http.ts';
+import { createDeviceLocation, type DeviceLocation } from './location.ts';
+import {
+  createNotificationPermission,
+  type NotificationPermissionService,
+} from './notification_permission.ts';
+import { createOrientation, type Orientation } from './orientation.ts';
+import { createPushToken, type PushToken } from './push_token.ts';
+import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
+import { createUrlOpener, type UrlOpener } from './url_opener.ts';
+
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
  * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
  * `resetPlatform`.
  */
-import { config } from '../config.ts';
-import { createDefaultHttp, type HttpTransport } from './http.ts';
-import { deferredDocumentStore, type DocumentStore } from './document_store.ts';
-import { createMemoryDocumentStore } from './document_store_memory.ts';
-import { firebaseDocumentStore } from './document_store_firebase.ts';
-
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
   /** Every service call's requests. */
   readonly http: HttpTransport;
+  readonly urlOpener: UrlOpener;
+  readonly location: DeviceLocation;
+  readonly notificationPermission: NotificationPermissionService;
+  readonly secureStorage: SecureStorage;
+  readonly analytics: Analytics;
+  readonly cloudAuth: CloudAuth;
+  readonly browserTab: BrowserTab;
+  readonly clipboard: SystemClipboard;
+  readonly pushToken: PushToken;
+  readonly orientation: Orientation;
   /** The provider's content and settings. */
   readonly documentStore: DocumentStore;
 }
@@ -32,6 +55,16 @@ function createDefaultPlatform(): Platform {
   return {
     name: 'default',
     http: createDefaultHttp(),
+    urlOpener: createUrlOpener(),
+    location: createDeviceLocation(),
+    notificationPermission: createNotificationPermission(),
+    secureStorage: createSecureStorage(),
+    analytics: config.backend === 'firebase' ? createFirebaseAnalytics() : new RecordingAnalytics(),
+    cloudAuth: createNoSignInAuth(),
+    browserTab: createBrowserTab(),
+    clipboard: createClipboard(),
+    pushToken: createPushToken(),
+    orientation: createOrientation(),
     documentStore: createDefaultDocumentStore(),
   };
 }

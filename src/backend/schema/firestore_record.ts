@@ -4,7 +4,7 @@ import { DocumentReference, type DocumentSnapshot } from '../../platform/documen
 import type { Color } from './util/color.ts';
 import { mapFromFirestore, type DataMap } from './util/firestore_util.ts';
 import { getColorsList, getDataList } from './util/schema_util.ts';
-import type { Stream } from './util/stream.ts';
+import { createStream, type Stream } from '../../brixel/stream.ts';
 
 export type FieldKind =
   'text' | 'flag' | 'int' | 'dateTime' | 'reference' | 'textList' | 'colorList';
@@ -138,22 +138,20 @@ export function documentStream<R>(
   reference: DocumentReference,
   fromSnapshot: (snapshot: DocumentSnapshot) => R,
 ): Stream<R> {
-  return {
-    listen(onData, onError = () => {}) {
-      return platform().documentStore.listenDocument(
-        reference,
-        (snapshot) => {
-          let record: R;
-          try {
-            record = fromSnapshot(snapshot);
-          } catch (error) {
-            onError(error);
-            return;
-          }
-          onData(record);
-        },
-        onError,
-      );
-    },
-  };
+  return createStream((sink) =>
+    platform().documentStore.listenDocument(
+      reference,
+      (snapshot) => {
+        let record: R;
+        try {
+          record = fromSnapshot(snapshot);
+        } catch (error) {
+          sink.error(error);
+          return;
+        }
+        sink.next(record);
+      },
+      (error) => sink.error(error),
+    ),
+  );
 }

@@ -10,7 +10,7 @@ import {
   type FieldTable,
 } from './firestore_record.ts';
 import type { DataMap } from './util/firestore_util.ts';
-import type { Stream } from './util/stream.ts';
+import type { Stream } from '../../brixel/stream.ts';
 
 export const PLANOS_FIELDS = {
   nome_plano: 'text',
