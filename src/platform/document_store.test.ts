@@ -4,6 +4,7 @@ import * as sdk from 'firebase/firestore';
 import type { Query } from './document_store.ts';
 import {
   CollectionReference,
+  deferredDocumentStore,
   DocumentReference,
   GeoPoint,
   SERVER_TIMESTAMP,
@@ -313,5 +314,28 @@ describe('memory document store failures', () => {
     await Promise.resolve();
     expect(lists).toHaveLength(1);
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('deferredDocumentStore', () => {
+  it('attaches listeners once loaded, and reports a failed load to them', async () => {
+    const seen: unknown[] = [];
+    const ready = deferredDocumentStore(async () =>
+      createMemoryDocumentStore([{ path: 'Faq/x', data: {} }]),
+    );
+    ready.listenQuery(
+      new CollectionReference('Faq'),
+      (d) => seen.push(d.length),
+      () => {},
+    );
+    const broken = deferredDocumentStore(() => Promise.reject(new Error('no seed')));
+    broken.listenDocument(
+      ref('Faq/x'),
+      () => {},
+      (e) => seen.push(String(e)),
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual(expect.arrayContaining([1, 'Error: no seed']));
+    await expect(broken.getQuery(new CollectionReference('Faq'))).rejects.toThrow('no seed');
   });
 });

@@ -236,7 +236,12 @@ export function deferredDocumentStore(load: () => Promise<DocumentStore>): Docum
     let detach: Unsubscribe | null = null;
     store().then(
       (s) => {
-        if (!cancelled) detach = attach(s);
+        if (cancelled) return;
+        try {
+          detach = attach(s);
+        } catch (error) {
+          onError(error);
+        }
       },
       (error: unknown) => {
         if (!cancelled) onError(error);
