@@ -1,3 +1,11 @@
+import { config } from '../config.ts';
+import {
+  createFirebaseFileStorage,
+  InMemoryFileStorage,
+  type FileStorage,
+} from './file_storage.ts';
+import { createDefaultMediaPicker, type MediaPicker } from './media_picker.ts';
+
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
  * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
@@ -6,10 +14,17 @@
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  readonly fileStorage: FileStorage;
+  readonly mediaPicker: MediaPicker;
 }
 
 function createDefaultPlatform(): Platform {
-  return { name: 'default' };
+  return {
+    name: 'default',
+    fileStorage:
+      config.backend === 'firebase' ? createFirebaseFileStorage() : new InMemoryFileStorage(),
+    mediaPicker: createDefaultMediaPicker(),
+  };
 }
 
 let current: Platform | null = null;
