@@ -1,3 +1,4 @@
+import { registerHlsRoutes } from './hls_routes.ts';
 import { Standin } from './server.ts';
 import { registerTestRoutes } from './test_routes.ts';
 
@@ -8,6 +9,7 @@ export type { RecordedRequest, StandinAnswer, Failure, AnswerEncoding } from './
 export function createStandin(): Standin {
   const standin = new Standin();
   registerTestRoutes(standin);
+  registerHlsRoutes(standin);
   return standin;
 }
 
