@@ -1,24 +1,30 @@
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/600.css';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import './brixel/theme/fonts.ts';
+import { BrixelTheme } from './brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from './brixel/theme/css.ts';
+import { muiTheme } from './brixel/theme/mui_theme.ts';
 
 /** Shown until the real screens exist. */
 export function PlaceholderApp() {
+  const theme = BrixelTheme.of();
   return (
-    <main
-      style={{
-        minHeight: '100vh',
-        margin: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#F1F4F8',
-        color: '#373B3D',
-        fontFamily: 'Poppins, sans-serif',
-      }}
-    >
-      <h1 style={{ color: '#00AF00', fontWeight: 600, fontSize: 24 }}>Z9 - VELNOR - KESTRO</h1>
-      <p style={{ fontSize: 14 }}>Carregando informações...</p>
-    </main>
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <main
+        style={{
+          minHeight: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <h1 style={{ ...textStyleToCss(theme.displaySmall), color: toCssColor(theme.primary) }}>
+          Z9 - VELNOR - KESTRO
+        </h1>
+        <p style={textStyleToCss(theme.bodyLarge)}>Carregando informações...</p>
+      </main>
+    </ThemeProvider>
   );
 }

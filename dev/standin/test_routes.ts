@@ -29,9 +29,18 @@ export function registerTestRoutes(standin: Standin): void {
     const encoding = requested && ENCODINGS.includes(requested) ? requested : 'utf8';
     return { json: { text: req.query.text ?? 'ação' }, encoding };
   });
-  // Bytes that are not valid UTF-8 (0xE7 0xE3 are "çã" in Latin-1).
-  standin.route('GET', '/__test/invalid-utf8', () => ({
+  // Bytes that are not valid UTF-8 (0xE7 0xE3 are "çã" in Latin-1); ?type= replaces the label.
+  standin.route('GET', '/__test/invalid-utf8', (req) => ({
     bytes: Buffer.from([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xe7, 0xe3, 0x22, 0x7d]),
-    contentType: 'application/json; charset=utf-8',
+    contentType: req.query.type ?? 'application/json; charset=utf-8',
+  }));
+  // /__test/raw?text=...&as=utf8|latin1&type=... answers {"t": text} in those bytes under
+  // exactly that Content-Type (none when absent), for labels the encodings above don't cover.
+  standin.route('GET', '/__test/raw', (req) => ({
+    bytes: Buffer.from(
+      JSON.stringify({ t: req.query.text ?? '' }),
+      req.query.as === 'latin1' ? 'latin1' : 'utf8',
+    ),
+    ...(req.query.type !== undefined ? { contentType: req.query.type } : {}),
   }));
 }

@@ -6,6 +6,8 @@ import {
 } from './file_storage.ts';
 import { createDefaultMediaPicker, type MediaPicker } from './media_picker.ts';
 
+import { createDefaultHttp, type HttpTransport } from './http.ts';
+
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
  * a feature; tests swap fakes in with `installPlatform` and put the defaults back with
@@ -16,6 +18,8 @@ export interface Platform {
   readonly name: string;
   readonly fileStorage: FileStorage;
   readonly mediaPicker: MediaPicker;
+  /** Every service call's requests. */
+  readonly http: HttpTransport;
 }
 
 function createDefaultPlatform(): Platform {
@@ -24,6 +28,7 @@ function createDefaultPlatform(): Platform {
     fileStorage:
       config.backend === 'firebase' ? createFirebaseFileStorage() : new InMemoryFileStorage(),
     mediaPicker: createDefaultMediaPicker(),
+    http: createDefaultHttp(),
   };
 }
 

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/index.ts';
-import { lookupMimeType } from './mime_type.ts';
+import { lookupMimeType } from '../mime_type.ts';
 
 /**
  * Stores the bytes under `path` (below the bucket's root) with the type named by its file name.

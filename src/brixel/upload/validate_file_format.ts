@@ -1,5 +1,5 @@
 import { showSnackBar } from '../snack_bar_service.ts';
-import { lookupMimeType } from './mime_type.ts';
+import { lookupMimeType } from '../mime_type.ts';
 
 const ACCEPTED_TYPES: ReadonlySet<string> = new Set([
   'image/png',
