@@ -5,7 +5,6 @@ import {
   type FileStorage,
 } from './file_storage.ts';
 import { createDefaultMediaPicker, type MediaPicker } from './media_picker.ts';
-
 import { createDefaultHttp, type HttpTransport } from './http.ts';
 
 /**
