@@ -20,9 +20,7 @@ export interface BrixelVideoPlayerProps {
 }
 
 type Phase =
-  | { kind: 'loading' }
-  | { kind: 'ready'; controller: VideoController }
-  | { kind: 'failed' };
+  { kind: 'loading' } | { kind: 'ready'; controller: VideoController } | { kind: 'failed' };
 
 const SPINNER_SIZE = 50;
 /** MUI draws the ring in a 44-unit box: a 4-pixel stroke on a 50-pixel spinner. */
@@ -113,7 +111,9 @@ export function BrixelVideoPlayer({
       {controller ? (
         <Box ref={host} sx={{ width: '100%', height: '100%' }} />
       ) : phase.kind === 'failed' ? (
-        <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+        >
           <Typography>Error playing video</Typography>
         </Box>
       ) : (
