@@ -59,7 +59,60 @@ test.describe('picking and uploading a photo', () => {
     await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.getByRole('img', { name: 'Imagem ampliada' })).toHaveCount(0);
   });
+
+  for (const { endSpread, closes } of [
+    { endSpread: 0.1, closes: true },
+    { endSpread: 0.5, closes: false },
+  ]) {
+    test(`a pinch ending at ${endSpread} of its start ${closes ? 'closes' : 'keeps'} the view`, async ({
+      page,
+    }) => {
+      await page.goto('/__media');
+      await pickFromGallery(page, {
+        name: 'foto.png',
+        mimeType: 'image/png',
+        buffer: gradientPng(40, 30).png,
+      });
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await page.getByRole('button', { name: 'Ampliar' }).click();
+      const image = page.getByRole('img', { name: 'Imagem ampliada' });
+      await expect(image).toBeVisible();
+      await pinch(page, endSpread);
+      if (closes) await expect(image).toHaveCount(0);
+      else {
+        await expect(image).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Fechar' })).toBeVisible();
+      }
+    });
+  }
 });
+
+/** Two fingers moving towards the middle of the screen until `endSpread` of their first distance. */
+async function pinch(page: Page, endSpread: number) {
+  const session = await page.context().newCDPSession(page);
+  const viewport = page.viewportSize() ?? { width: 400, height: 800 };
+  const cx = viewport.width / 2;
+  const cy = viewport.height / 2;
+  const start = 150;
+  const points = (half: number) => [
+    { x: cx - half, y: cy, id: 0 },
+    { x: cx + half, y: cy, id: 1 },
+  ];
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: points(start),
+  });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    const half = start * (1 - ((1 - endSpread) * i) / steps);
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(half),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
 
 function playerVideo(page: Page, index = 0) {
   return page.getByTestId('brixel-video-player').nth(index).locator('video');
