@@ -29,9 +29,14 @@ describe('blurHashOf', () => {
     const hash = blurHashOf(solid(200, 100, [200, 40, 40]));
     // 1 size + 1 max + 4 DC + 2 per AC component (11 of them).
     expect(hash).toHaveLength(28);
-    const [r = 0, g = 0, b = 0] = decode(hash, 1, 1);
-    expect(Math.abs(r - 200)).toBeLessThan(6);
-    expect(Math.abs(g - 40)).toBeLessThan(6);
-    expect(Math.abs(b - 40)).toBeLessThan(6);
+    const pixels = decode(hash, 32, 16);
+    const mean = (channel: number) => {
+      let sum = 0;
+      for (let i = channel; i < pixels.length; i += 4) sum += pixels[i] ?? 0;
+      return sum / (pixels.length / 4);
+    };
+    expect(mean(0)).toBeCloseTo(200, -1);
+    expect(mean(1)).toBeCloseTo(40, -1);
+    expect(mean(2)).toBeCloseTo(40, -1);
   });
 });
