@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { DEMO_PROVIDER_TOKEN } from '../seed/provider_token.ts';
 
 /** One request as it reached the stand-in, kept for tests to read. */
 export interface RecordedRequest {
@@ -29,6 +30,14 @@ export interface StandinAnswer {
   /** Overrides the stand-in's current encoding for this answer. */
   encoding?: AnswerEncoding;
   headers?: Record<string, string>;
+}
+
+/** One text the messaging gateway was asked to send. */
+export interface GatewayMessage {
+  instance: string;
+  apikey: string | null;
+  number: string;
+  text: string;
 }
 
 export type StandinHandler = (req: RecordedRequest) => StandinAnswer | Promise<StandinAnswer>;
@@ -104,6 +113,10 @@ export class Standin {
   latencyMs = 0;
   /** Encoding used for text and JSON answers unless an answer names its own. */
   encoding: AnswerEncoding = 'utf8';
+  /** The provider token the middleware routes accept. */
+  providerToken = DEMO_PROVIDER_TOKEN;
+  /** Every text the gateway was asked to send, oldest first. */
+  readonly gatewayMessages: GatewayMessage[] = [];
   private readonly routes = new Map<string, StandinHandler>();
   private readonly prefixRoutes: { method: string; prefix: string; handler: StandinHandler }[] = [];
   private failures: FailureRule[] = [];
@@ -145,6 +158,8 @@ export class Standin {
     this.failures = [];
     this.latencyMs = 0;
     this.encoding = 'utf8';
+    this.providerToken = DEMO_PROVIDER_TOKEN;
+    this.gatewayMessages.length = 0;
     for (const hook of this.resetHooks) hook();
   }
 

@@ -1,0 +1,1 @@
+export const DEMO_PROVIDER_TOKEN = 'demo-token-kestro';
