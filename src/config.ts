@@ -20,6 +20,8 @@ export interface AppSettings {
   backend: BackendChoice;
   /** Base address of the provider middleware (its paths begin with /kestro/). */
   middlewareUrl: string;
+  /** This build's identifier of the provider on the middleware. */
+  providerId: string;
   /** Base address of the TV streaming service (/auth, /channels). */
   tvUrl: string;
   /** The public-IP echo service, queried with format=json. */
@@ -48,6 +50,7 @@ function defaults(): AppSettings {
   return {
     backend: import.meta.env.VITE_BACKEND === 'firebase' ? 'firebase' : 'demo',
     middlewareUrl: standin,
+    providerId: 'NDA=',
     tvUrl: `${standin}/tv`,
     ipEchoUrl: `${standin}/ip`,
     clickToChatHost: 'https://wa.me/',
@@ -68,6 +71,7 @@ export function resolveSettings(overrides: unknown): AppSettings {
   return {
     backend: o.backend === 'firebase' || o.backend === 'demo' ? o.backend : base.backend,
     middlewareUrl: isString(o.middlewareUrl) ? o.middlewareUrl : base.middlewareUrl,
+    providerId: isString(o.providerId) ? o.providerId : base.providerId,
     tvUrl: isString(o.tvUrl) ? o.tvUrl : base.tvUrl,
     ipEchoUrl: isString(o.ipEchoUrl) ? o.ipEchoUrl : base.ipEchoUrl,
     clickToChatHost: isString(o.clickToChatHost) ? o.clickToChatHost : base.clickToChatHost,

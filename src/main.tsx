@@ -3,19 +3,30 @@ import { createRoot } from 'react-dom/client';
 import { config } from './config.ts';
 import { PlaceholderApp } from './placeholder_app.tsx';
 
-// A page for trying the media parts; only the demo back end serves it.
-const MediaLab = lazy(() =>
-  import('./pages/media_lab/media_lab_widget.tsx').then((m) => ({ default: m.MediaLabWidget })),
-);
-const showMediaLab = config.backend === 'demo' && location.pathname === '/__media';
+// The control gallery and the media page exist for the demo only; a production build never
+// loads their chunks.
+const demoPage = (path: string) =>
+  location.pathname === path && (import.meta.env.DEV || config.backend === 'demo');
+const showGallery = demoPage('/__gallery');
+const showMediaLab = demoPage('/__media');
+const GalleryWidget = lazy(async () => ({
+  default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
+}));
+const MediaLabWidget = lazy(async () => ({
+  default: (await import('./pages/media_lab/media_lab_widget.tsx')).MediaLabWidget,
+}));
 
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      {showMediaLab ? (
+      {showGallery ? (
         <Suspense fallback={null}>
-          <MediaLab />
+          <GalleryWidget />
+        </Suspense>
+      ) : showMediaLab ? (
+        <Suspense fallback={null}>
+          <MediaLabWidget />
         </Suspense>
       ) : (
         <PlaceholderApp />

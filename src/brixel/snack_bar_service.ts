@@ -1,38 +1,147 @@
-/**
- * Snack bars as a service: callers await `showSnackBar` in their action chains; the app root
- * installs the presenter that draws them. Without a presenter (unit tests, before the root has
- * mounted) a snack bar is dropped and the call resolves at once.
- */
+import { FRAME_EXIT_MS } from './frame/exit_timing.ts';
+import { frameColors } from './frame/frame_colors.ts';
+
+export type SnackBarKind = 'progress' | 'success' | 'error';
+
 export interface SnackBarOptions {
   message: string;
-  /** How long it stays; 4 seconds when not given. */
+  /** How long it stays on view; 4 s when not given. */
   durationMs?: number;
+  /** Background; wins over `kind`. */
   color?: string;
-  /** Close the snack bar on screen before showing this one. */
+  textColor?: string;
+  /** Text size in pixels; the toolkit's default when not given. */
+  textSize?: number;
+  kind?: SnackBarKind;
+  /** A small spinner before the message (upload progress). */
+  showLoading?: boolean;
+  /** Take the one on view away first instead of waiting for it to time out. */
   hideCurrent?: boolean;
-  /** A small progress indicator before the message. */
-  loading?: boolean;
 }
 
-export interface SnackBarPresenter {
-  show(options: SnackBarOptions): Promise<void>;
-  hideCurrent(): void;
+/** One snack bar as the host draws it; absent colours mean the toolkit's defaults. */
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly durationMs: number;
+  readonly background: string | undefined;
+  readonly textColor: string | undefined;
+  readonly textSize: number | undefined;
+  readonly showLoading: boolean;
 }
 
-export const DEFAULT_SNACK_BAR_MS = 4000;
+export interface SnackBarView {
+  readonly entry: SnackBarEntry | null;
+  /** False while the entry is leaving. */
+  readonly open: boolean;
+}
+
+export const SNACK_BAR_DEFAULT_MS = 4000;
+
+const kindBackground: Record<SnackBarKind, string> = {
+  progress: frameColors.primary,
+  success: frameColors.success,
+  error: frameColors.error,
+};
+
+function toEntry(id: number, options: SnackBarOptions): SnackBarEntry {
+  const background =
+    options.color ?? (options.kind === undefined ? undefined : kindBackground[options.kind]);
+  const durationMs =
+    options.durationMs !== undefined && options.durationMs > 0
+      ? options.durationMs
+      : SNACK_BAR_DEFAULT_MS;
+  return {
+    id,
+    message: options.message,
+    durationMs,
+    background,
+    // The app's coloured snack bars carry their text in the light background colour.
+    textColor:
+      options.textColor ?? (background === undefined ? undefined : frameColors.primaryBackground),
+    textSize: options.textSize,
+    showLoading: options.showLoading ?? false,
+  };
+}
+
+/**
+ * Snack bars one at a time: each waits until the one on view has timed out and left. The queue
+ * keeps its own clock, so timing does not depend on the host's transitions.
+ */
+class SnackBarQueue {
+  private waiting: SnackBarEntry[] = [];
+  private view: SnackBarView = { entry: null, open: false };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): SnackBarView => this.view;
+
+  enqueue(options: SnackBarOptions): void {
+    if (options.hideCurrent) this.hideCurrent();
+    this.waiting.push(toEntry(this.nextId++, options));
+    this.pump();
+  }
+
+  hideCurrent(): void {
+    if (this.view.entry === null || !this.view.open) return;
+    clearTimeout(this.timer);
+    this.set({ entry: this.view.entry, open: false });
+    this.timer = setTimeout(() => {
+      this.set({ entry: null, open: false });
+      this.pump();
+    }, FRAME_EXIT_MS);
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+    this.waiting = [];
+    this.set({ entry: null, open: false });
+  }
+
+  private pump(): void {
+    if (this.view.entry !== null) return;
+    const next = this.waiting.shift();
+    if (next === undefined) return;
+    this.set({ entry: next, open: true });
+    this.timer = setTimeout(() => this.hideCurrent(), next.durationMs);
+  }
+
+  private set(view: SnackBarView): void {
+    this.view = view;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const snackBarQueue = new SnackBarQueue();
+
+export type SnackBarPresenter = (options: SnackBarOptions) => Promise<void> | void;
 
 let presenter: SnackBarPresenter | null = null;
 
-export function setSnackBarPresenter(next: SnackBarPresenter | null): void {
-  presenter = next;
+/** Routes snack bars to `fn` instead of the on-screen queue (tests record them this way). */
+export function setSnackBarPresenter(fn: SnackBarPresenter | null): void {
+  presenter = fn;
 }
 
-export function showSnackBar(options: SnackBarOptions): Promise<void> {
-  if (!presenter) return Promise.resolve();
-  if (options.hideCurrent) presenter.hideCurrent();
-  return presenter.show(options);
+/**
+ * Queues a snack bar. The promise settles once it is queued, not when it has been shown or has
+ * gone: action chains go on while it is on view.
+ */
+export async function showSnackBar(options: SnackBarOptions): Promise<void> {
+  if (presenter !== null) {
+    await presenter(options);
+    return;
+  }
+  snackBarQueue.enqueue(options);
 }
 
+/** Takes the snack bar on view away early; the next queued one follows. */
 export function hideCurrentSnackBar(): void {
-  presenter?.hideCurrent();
+  snackBarQueue.hideCurrent();
 }

@@ -1,11 +1,24 @@
 import { config } from '../config.ts';
+import { createFirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics.ts';
+import { createNoSignInAuth, type CloudAuth } from './authentication.ts';
+import { createBrowserTab, type BrowserTab } from './browser_tab.ts';
+import { createClipboard, type SystemClipboard } from './clipboard.ts';
+import { createDefaultHttp, type HttpTransport } from './http.ts';
+import { createDeviceLocation, type DeviceLocation } from './location.ts';
+import {
+  createNotificationPermission,
+  type NotificationPermissionService,
+} from './notification_permission.ts';
+import { createOrientation, type Orientation } from './orientation.ts';
+import { createPushToken, type PushToken } from './push_token.ts';
+import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
+import { createUrlOpener, type UrlOpener } from './url_opener.ts';
 import {
   createFirebaseFileStorage,
   InMemoryFileStorage,
   type FileStorage,
 } from './file_storage.ts';
 import { createDefaultMediaPicker, type MediaPicker } from './media_picker.ts';
-import { createDefaultHttp, type HttpTransport } from './http.ts';
 
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
@@ -19,15 +32,35 @@ export interface Platform {
   readonly mediaPicker: MediaPicker;
   /** Every service call's requests. */
   readonly http: HttpTransport;
+  readonly urlOpener: UrlOpener;
+  readonly location: DeviceLocation;
+  readonly notificationPermission: NotificationPermissionService;
+  readonly secureStorage: SecureStorage;
+  readonly analytics: Analytics;
+  readonly cloudAuth: CloudAuth;
+  readonly browserTab: BrowserTab;
+  readonly clipboard: SystemClipboard;
+  readonly pushToken: PushToken;
+  readonly orientation: Orientation;
 }
 
 function createDefaultPlatform(): Platform {
   return {
     name: 'default',
+    http: createDefaultHttp(),
+    urlOpener: createUrlOpener(),
+    location: createDeviceLocation(),
+    notificationPermission: createNotificationPermission(),
+    secureStorage: createSecureStorage(),
+    analytics: config.backend === 'firebase' ? createFirebaseAnalytics() : new RecordingAnalytics(),
+    cloudAuth: createNoSignInAuth(),
+    browserTab: createBrowserTab(),
+    clipboard: createClipboard(),
+    pushToken: createPushToken(),
+    orientation: createOrientation(),
     fileStorage:
       config.backend === 'firebase' ? createFirebaseFileStorage() : new InMemoryFileStorage(),
     mediaPicker: createDefaultMediaPicker(),
-    http: createDefaultHttp(),
   };
 }
 

@@ -96,12 +96,14 @@ export function askMediaSource(): Promise<MediaSource | null> {
   });
 }
 
-/** Asks for the source, then picks; null when the sheet is dismissed or nothing is picked. */
+/**
+ * Asks for the source, then picks (`uid`: the cloud user's id, `currentUserUid()`); null when the sheet is dismissed or nothing is picked. */
 export async function selectMediaWithSourceBottomSheet(
   includeDimensions = false,
   includeBlurHash = false,
+  uid = '',
 ): Promise<SelectedFile[] | null> {
   const source = await askMediaSource();
   if (source === null) return null;
-  return selectMedia(includeBlurHash, includeDimensions, source);
+  return selectMedia(includeBlurHash, includeDimensions, source, uid);
 }

@@ -1,14 +1,14 @@
-import { setSnackBarPresenter, type SnackBarOptions } from '../snack_bar_service.ts';
+import { vi } from 'vitest';
+import { setSnackBarPresenter, snackBarQueue, type SnackBarOptions } from '../snack_bar_service.ts';
 
-/** Records what the upload helpers show and hide, in order. */
+/** Records what the upload helpers show, and each separate hide of the current one, in order. */
 export function recordSnackBars(): (SnackBarOptions | 'hide')[] {
   const events: (SnackBarOptions | 'hide')[] = [];
-  setSnackBarPresenter({
-    show: (options) => {
-      events.push(options);
-      return Promise.resolve();
-    },
-    hideCurrent: () => events.push('hide'),
+  setSnackBarPresenter((options) => {
+    events.push(options);
+  });
+  vi.spyOn(snackBarQueue, 'hideCurrent').mockImplementation(() => {
+    events.push('hide');
   });
   return events;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { InMemoryFileStorage } from '../../platform/file_storage.ts';
 import { InMemoryMediaPicker } from '../../platform/media_picker.ts';
@@ -15,6 +15,7 @@ import { validateFileFormat } from './validate_file_format.ts';
 afterEach(() => {
   resetPlatform();
   setSnackBarPresenter(null);
+  vi.restoreAllMocks();
 });
 
 describe('storage paths', () => {
@@ -49,7 +50,7 @@ describe('validateFileFormat', () => {
     const shown = recordSnackBars();
     expect(validateFileFormat(path)).toBe(accepted);
     expect(shown).toEqual(
-      accepted ? [] : ['hide', { message: 'Arquivo com formato inválido', hideCurrent: true }],
+      accepted ? [] : [{ message: 'Arquivo com formato inválido', hideCurrent: true }],
     );
   });
 });
@@ -60,10 +61,13 @@ describe('showUploadMessage', () => {
     await showUploadMessage('Enviando arquivo...', true);
     await showUploadMessage('Enviado com sucesso!');
     expect(shown).toEqual([
-      'hide',
-      { message: 'Enviando arquivo...', hideCurrent: true, loading: true, durationMs: 86_400_000 },
-      'hide',
-      { message: 'Enviado com sucesso!', hideCurrent: true, loading: false, durationMs: 4000 },
+      {
+        message: 'Enviando arquivo...',
+        hideCurrent: true,
+        showLoading: true,
+        durationMs: 86_400_000,
+      },
+      { message: 'Enviado com sucesso!', hideCurrent: true, showLoading: false, durationMs: 4000 },
     ]);
   });
 });
@@ -114,13 +118,7 @@ describe('uploadSelectedFiles', () => {
     expect(uploaded?.name).toBe('5.png');
     expect(uploaded?.bytes).toBe(file.bytes);
     expect([uploaded?.width, uploaded?.height, uploaded?.blurHash]).toEqual([40, 30, 'LKO2?U%2']);
-    expect(messages(shown)).toEqual([
-      'hide',
-      'Enviando arquivo...',
-      'hide',
-      'hide',
-      'Enviado com sucesso!',
-    ]);
+    expect(messages(shown)).toEqual(['Enviando arquivo...', 'hide', 'Enviado com sucesso!']);
   });
 
   it('uploads nothing when a file type is refused', async () => {
@@ -129,7 +127,7 @@ describe('uploadSelectedFiles', () => {
     const shown = recordSnackBars();
     expect(await uploadSelectedFiles([picked('users//uploads/1.heic')])).toBeNull();
     expect(storage.files.size).toBe(0);
-    expect(messages(shown)).toEqual(['hide', 'Arquivo com formato inválido']);
+    expect(messages(shown)).toEqual(['Arquivo com formato inválido']);
   });
 
   it.each([
@@ -157,9 +155,9 @@ describe('uploadSignature', () => {
     storage.failNext({ kind: 'raise', error: new Error('quota') });
     expect(await uploadSignature(Uint8Array.of(1), path)).toBeNull();
     expect(messages(shown)).toEqual([
-      ...['hide', 'Enviando arquivo...', 'hide', 'hide', 'Enviado com sucesso!'],
-      ...['hide', 'Upload vazio'],
-      ...['hide', 'Enviando arquivo...', 'hide', 'hide', 'Falha no envio'],
+      ...['Enviando arquivo...', 'hide', 'Enviado com sucesso!'],
+      'Upload vazio',
+      ...['Enviando arquivo...', 'hide', 'Falha no envio'],
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { DEFAULT_SNACK_BAR_MS, showSnackBar } from '../snack_bar_service.ts';
+import { SNACK_BAR_DEFAULT_MS, showSnackBar } from '../snack_bar_service.ts';
 
 /** A loading message stays a day, which in practice means until the caller hides it. */
 const LOADING_MS = 86_400_000;
@@ -7,7 +7,7 @@ export function showUploadMessage(message: string, showLoading = false): Promise
   return showSnackBar({
     message,
     hideCurrent: true,
-    loading: showLoading,
-    durationMs: showLoading ? LOADING_MS : DEFAULT_SNACK_BAR_MS,
+    showLoading,
+    durationMs: showLoading ? LOADING_MS : SNACK_BAR_DEFAULT_MS,
   });
 }

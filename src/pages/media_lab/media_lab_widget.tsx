@@ -6,7 +6,7 @@ import { selectMediaWithSourceBottomSheet } from '../../brixel/upload/media_sour
 import type { SelectedFile } from '../../brixel/upload/media_types.ts';
 import { uploadSelectedFiles, type UploadedPhotos } from '../../brixel/upload/upload_sequences.ts';
 import { config } from '../../config.ts';
-import { LabSnackBars } from './lab_snack_bars.tsx';
+import { SnackBarHost } from '../../brixel/frame/snack_bar_host.tsx';
 
 function streamAddress(name: string | null): string {
   if (name === 'missing') return `${config.middlewareUrl}/media/hls/missing/index.m3u8`;
@@ -83,7 +83,7 @@ export function MediaLabWidget() {
           onClose={() => setExpanded(false)}
         />
       ) : null}
-      <LabSnackBars />
+      <SnackBarHost />
     </Box>
   );
 }

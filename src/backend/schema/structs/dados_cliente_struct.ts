@@ -3,7 +3,8 @@ import { BXFirebaseStruct } from './base_struct.ts';
 import { dataStructListParam, intParam, stringParam } from './param_text_forms.ts';
 import { RegistrosStruct, type RegistrosMap } from './registros_struct.ts';
 import { SECRET_REGISTROS_KEYS } from './registros_keys.ts';
-import { combineHashes, debugText, hashText, isJsonMap, type JsonMap } from './struct_support.ts';
+import { combineHashes, hashText } from '../../../brixel/hash_code.ts';
+import { debugText, isJsonMap, type JsonMap } from './struct_support.ts';
 
 export interface DadosClienteInit {
   page?: string | null;

@@ -8,7 +8,8 @@ import {
   type RegistrosField,
   type RegistrosKey,
 } from './registros_keys.ts';
-import { combineHashes, debugText, hashText, type JsonMap } from './struct_support.ts';
+import { combineHashes, hashText } from '../../../brixel/hash_code.ts';
+import { debugText, type JsonMap } from './struct_support.ts';
 
 export type RegistrosInit = { readonly [F in RegistrosField]?: string | null };
 

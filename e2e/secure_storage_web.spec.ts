@@ -1,0 +1,68 @@
+import { build } from 'esbuild';
+import { test, expect } from './fixtures.ts';
+
+interface SecureApi {
+  write(key: string, value: string): Promise<void>;
+  read(key: string): Promise<string | null>;
+}
+
+declare global {
+  var __secure: {
+    createWebSecureStorage(): SecureApi;
+    indexedDbKeyVault(): { load(): Promise<CryptoKey | null> };
+  };
+}
+
+let bundle = '';
+
+test.beforeAll(async () => {
+  const out = await build({
+    entryPoints: ['src/platform/secure_storage_web.ts'],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: '__secure',
+    target: 'es2022',
+  });
+  bundle = out.outputFiles[0]?.text ?? '';
+});
+
+test('the browser keeps secure values encrypted under a key script cannot export', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.addScriptTag({ content: bundle });
+  await page.evaluate(async () => {
+    const storage = globalThis.__secure.createWebSecureStorage();
+    await storage.write('bx_cpfcnpj', '12345678901');
+    await storage.write('bx_dadosCliente', '[{"nome":"João"}]');
+  });
+  expect(await page.evaluate(() => localStorage.getItem('bx_cpfcnpj'))).not.toContain(
+    '12345678901',
+  );
+
+  await page.reload();
+  await page.addScriptTag({ content: bundle });
+  const after = await page.evaluate(async () => {
+    const storage = globalThis.__secure.createWebSecureStorage();
+    const key = await globalThis.__secure.indexedDbKeyVault().load();
+    const exported = key
+      ? await crypto.subtle.exportKey('raw', key).then(
+          () => 'exported',
+          () => 'refused',
+        )
+      : 'no key';
+    return {
+      cpf: await storage.read('bx_cpfcnpj'),
+      dados: await storage.read('bx_dadosCliente'),
+      absent: await storage.read('bx_none'),
+      exported,
+    };
+  });
+  expect(after).toEqual({
+    cpf: '12345678901',
+    dados: '[{"nome":"João"}]',
+    absent: null,
+    exported: 'refused',
+  });
+});

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type PressAction = () => Promise<void> | void;
+
+/** Hands a failure to the page's global error handling, as an uncaught error would be. */
+export function reportUnhandledError(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') {
+    globalThis.reportError(error);
+    return;
+  }
+  setTimeout(() => {
+    throw error;
+  });
+}
+
+/**
+ * Runs the action of a press unless the previous one is still running. The busy flag is a ref so
+ * that two presses in the same frame, before any re-render, still start the action once.
+ */
+export function usePressGuard(action: PressAction): { loading: boolean; press: () => void } {
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(false);
+  const latestAction = useRef(action);
+
+  useEffect(() => {
+    latestAction.current = action;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    void (async () => {
+      let failure: { error: unknown } | null = null;
+      try {
+        await latestAction.current();
+      } catch (error) {
+        failure = { error };
+      }
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+      if (failure) reportUnhandledError(failure.error);
+    })();
+  }, []);
+
+  return { loading, press };
+}

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { FRAME_EXIT_MS } from './exit_timing.ts';
+
+export interface BottomSheetOptions {
+  /** Share of the screen height the sheet takes; as tall as its content when not given. */
+  heightFraction?: number;
+  /** The sheet's surface; transparent, so the content draws its own, when not given. */
+  background?: string;
+}
+
+/** Draws the sheet's content; `close` takes the sheet away answering `value`. */
+export type BottomSheetRender<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface BottomSheetEntry {
+  readonly id: number;
+  readonly render: BottomSheetRender<unknown>;
+  readonly heightFraction: number | undefined;
+  readonly background: string | undefined;
+  /** False while the sheet is leaving. */
+  readonly open: boolean;
+}
+
+interface Pending {
+  entry: BottomSheetEntry;
+  resolve: (value: unknown) => void;
+}
+
+function validFraction(fraction: number | undefined): number | undefined {
+  if (fraction === undefined || !Number.isFinite(fraction) || fraction <= 0) return undefined;
+  return Math.min(fraction, 1);
+}
+
+/** Open sheets, oldest first; a sheet may open another above itself. */
+class BottomSheetStack {
+  private pending: Pending[] = [];
+  private view: readonly BottomSheetEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly BottomSheetEntry[] => this.view;
+
+  open(render: BottomSheetRender<unknown>, options: BottomSheetOptions): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry: BottomSheetEntry = {
+        id: this.nextId++,
+        render,
+        heightFraction: validFraction(options.heightFraction),
+        background: options.background,
+        open: true,
+      };
+      this.pending.push({ entry, resolve });
+      this.publish();
+    });
+  }
+
+  close(id: number, value: unknown): void {
+    const item = this.pending.find((p) => p.entry.id === id);
+    if (item === undefined || !item.entry.open) return;
+    item.entry = { ...item.entry, open: false };
+    this.publish();
+    setTimeout(() => {
+      this.pending = this.pending.filter((p) => p !== item);
+      this.publish();
+      item.resolve(value);
+    }, FRAME_EXIT_MS);
+  }
+
+  /** Takes every sheet away at once, each answering undefined. */
+  clear(): void {
+    const all = this.pending;
+    this.pending = [];
+    this.publish();
+    for (const item of all) item.resolve(undefined);
+  }
+
+  private publish(): void {
+    this.view = this.pending.map((p) => p.entry);
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const bottomSheetStack = new BottomSheetStack();
+
+/**
+ * Opens a modal bottom sheet and settles, once it has gone, with the value it was closed with,
+ * or with undefined when the user dismissed it.
+ */
+export function showBottomSheet<T>(
+  render: BottomSheetRender<T>,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  // The stack is untyped inside; each sheet only ever answers what its own render passes.
+  return bottomSheetStack.open(render as BottomSheetRender<unknown>, options) as Promise<
+    T | undefined
+  >;
+}

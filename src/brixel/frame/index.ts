@@ -1,0 +1,25 @@
+export { showAlert, type AlertOptions } from './alert_dialog_service.ts';
+export {
+  showBottomSheet,
+  type BottomSheetOptions,
+  type BottomSheetRender,
+} from './bottom_sheet_service.ts';
+export { DocumentWait, DocumentWaitSpinner } from './document_wait.tsx';
+export { ElementBoundary } from './element_boundary.tsx';
+export { FrameHosts } from './frame_hosts.tsx';
+export { DialogHost } from './dialog_host.tsx';
+export { BottomSheetHost } from './bottom_sheet_host.tsx';
+export { SnackBarHost } from './snack_bar_host.tsx';
+export { TapOffArea } from './tap_off_area.tsx';
+export {
+  SlideFadeIn,
+  slideFadeEffects,
+  type SlideFadeEffects,
+  type EntranceTiming,
+} from './slide_fade_in.tsx';
+export {
+  containerOnPageLoadAnimation,
+  criarSenhaPageLoadDelays,
+  loginPageLoadDelays,
+  primeiroAcessoPageLoadDelays,
+} from './page_load_delays.ts';

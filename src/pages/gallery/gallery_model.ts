@@ -1,0 +1,12 @@
+import { BrixelModel } from '../../brixel/model/brixel_model.ts';
+import { FormFieldController } from '../../brixel/controls/form_field_controller.ts';
+
+export class GalleryModel extends BrixelModel {
+  readonly departamento = new FormFieldController<string>();
+  readonly vazio = new FormFieldController<string>();
+
+  override dispose(): void {
+    this.departamento.dispose();
+    this.vazio.dispose();
+  }
+}

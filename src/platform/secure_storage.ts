@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { createNativeSecureStorage } from './secure_storage_native.ts';
+import { createWebSecureStorage } from './secure_storage_web.ts';
+
+/** The device's secure key-value store: texts under keys. Every call may fail. */
+export interface SecureStorage {
+  /** The stored text, or null when the key is absent. */
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** The Keystore-backed plugin on the device; encrypted browser storage in the web build. */
+export function createSecureStorage(): SecureStorage {
+  return Capacitor.isNativePlatform() ? createNativeSecureStorage() : createWebSecureStorage();
+}

@@ -1,0 +1,42 @@
+import { Capacitor } from '@capacitor/core';
+
+/** Opens an address outside the app with the system's handler; rejects with the failure. */
+export interface UrlOpener {
+  open(url: string): Promise<void>;
+}
+
+export function createUrlOpener(): UrlOpener {
+  return {
+    async open(url) {
+      if (Capacitor.isNativePlatform()) {
+        const { AppLauncher } = await import('@capacitor/app-launcher');
+        const { completed } = await AppLauncher.openUrl({ url });
+        if (!completed) throw new Error('no app can open this address');
+        return;
+      }
+      openInNewWindow(url, window);
+    },
+  };
+}
+
+/**
+ * A "noopener" feature makes `window.open` answer null even on success, which would hide a
+ * blocked pop-up; so the window is opened plainly and cut from its opener right away.
+ */
+export function openInNewWindow(url: string, win: Pick<Window, 'open'>): void {
+  const opened = win.open(url, '_blank');
+  if (!opened) throw new Error('the browser refused to open a new window');
+  opened.opener = null;
+}
+
+/** Keeps what it is asked to open; `failWith` makes the next openings fail. */
+export class InMemoryUrlOpener implements UrlOpener {
+  readonly opened: string[] = [];
+  failWith: string | null = null;
+
+  open(url: string): Promise<void> {
+    if (this.failWith !== null) return Promise.reject(new Error(this.failWith));
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+}
