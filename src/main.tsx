@@ -1,4 +1,5 @@
 import { lazy, StrictMode, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BXAppState } from './app_state.ts';
 import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
@@ -8,12 +9,22 @@ import { createRootState, MyApp } from './my_app.tsx';
 import { StartupFailure } from './startup_failure.tsx';
 import './brixel/theme/fonts.ts';
 
-// The control gallery exists for the demo only; a production build never loads its chunk.
-const showGallery =
-  location.pathname === '/__gallery' && (import.meta.env.DEV || config.backend === 'demo');
+// The control gallery and the media page exist for the demo only; a production build never
+// loads their chunks.
+const demoPage = (path: string) =>
+  location.pathname === path && (import.meta.env.DEV || config.backend === 'demo');
 const GalleryWidget = lazy(async () => ({
   default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
 }));
+const MediaLabWidget = lazy(async () => ({
+  default: (await import('./pages/media_lab/media_lab_widget.tsx')).MediaLabWidget,
+}));
+
+function demoPageWidget(): ComponentType | null {
+  if (demoPage('/__gallery')) return GalleryWidget;
+  if (demoPage('/__media')) return MediaLabWidget;
+  return null;
+}
 
 /**
  * Start-up, each step awaited before the next: the cloud connection, then the persisted state,
@@ -21,11 +32,12 @@ const GalleryWidget = lazy(async () => ({
  */
 export async function main(element: HTMLElement): Promise<void> {
   const root = createRoot(element);
-  if (showGallery) {
+  const DemoPage = demoPageWidget();
+  if (DemoPage) {
     root.render(
       <StrictMode>
         <Suspense fallback={null}>
-          <GalleryWidget />
+          <DemoPage />
         </Suspense>
       </StrictMode>,
     );

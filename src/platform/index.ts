@@ -9,6 +9,9 @@ import {
   MemoryCloudFunctions,
   type CloudFunctions,
 } from './cloud_functions.ts';
+import { deferredDocumentStore, type DocumentStore } from './document_store.ts';
+import { firebaseDocumentStore } from './document_store_firebase.ts';
+import { createMemoryDocumentStore } from './document_store_memory.ts';
 import { createDefaultHttp, type HttpTransport } from './http.ts';
 import { createDeviceLocation, type DeviceLocation } from './location.ts';
 import {
@@ -20,6 +23,12 @@ import { createPushMessages, type PushMessages } from './push_messages.ts';
 import { createPushToken, type PushToken } from './push_token.ts';
 import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
 import { createUrlOpener, type UrlOpener } from './url_opener.ts';
+import {
+  createFirebaseFileStorage,
+  InMemoryFileStorage,
+  type FileStorage,
+} from './file_storage.ts';
+import { createDefaultMediaPicker, type MediaPicker } from './media_picker.ts';
 
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
@@ -29,6 +38,8 @@ import { createUrlOpener, type UrlOpener } from './url_opener.ts';
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  readonly fileStorage: FileStorage;
+  readonly mediaPicker: MediaPicker;
   /** Every service call's requests. */
   readonly http: HttpTransport;
   readonly backButton: BackButton;
@@ -44,6 +55,18 @@ export interface Platform {
   readonly clipboard: SystemClipboard;
   readonly pushToken: PushToken;
   readonly orientation: Orientation;
+  /** The provider's content and settings. */
+  readonly documentStore: DocumentStore;
+}
+
+function createDefaultDocumentStore(): DocumentStore {
+  if (config.backend === 'firebase') return firebaseDocumentStore();
+  // Built with VITE_BACKEND=firebase this branch is dead, so the seed never enters that bundle.
+  if (import.meta.env.VITE_BACKEND === 'firebase') return createMemoryDocumentStore();
+  return deferredDocumentStore(async () => {
+    const { demoSeedDocuments } = await import('../../dev/seed/documents.ts');
+    return createMemoryDocumentStore(demoSeedDocuments(config.middlewareUrl));
+  });
 }
 
 function createDefaultPlatform(): Platform {
@@ -64,6 +87,10 @@ function createDefaultPlatform(): Platform {
     clipboard: createClipboard(),
     pushToken: createPushToken(),
     orientation: createOrientation(),
+    documentStore: createDefaultDocumentStore(),
+    fileStorage:
+      config.backend === 'firebase' ? createFirebaseFileStorage() : new InMemoryFileStorage(),
+    mediaPicker: createDefaultMediaPicker(),
   };
 }
 
