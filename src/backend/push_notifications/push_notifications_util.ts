@@ -2,7 +2,7 @@ import { debugLog } from '../../brixel/debug_log.ts';
 import {
   ROUTE_DEFINITIONS,
   type RouteDefinition,
-  type RouteParamSpec,
+  type RouteParam,
 } from '../../brixel/nav/route_definitions.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 
@@ -62,14 +62,14 @@ function readReference(value: unknown, collection: string): DocumentReference {
 /** One parameter of a message, read as the route wants it; none when absent or unreadable. */
 export function getParameter(
   data: Readonly<Record<string, unknown>>,
-  spec: RouteParamSpec,
+  param: RouteParam,
 ): string | DocumentReference | null {
-  if (!(spec.name in data)) return null;
-  const value = data[spec.name];
+  if (!(param.name in data)) return null;
+  const value = data[param.name];
   try {
-    return spec.kind === 'String' ? readText(value) : readReference(value, spec.collection);
+    return param.kind === 'String' ? readText(value) : readReference(value, param.collection);
   } catch (error) {
-    debugLog(`Error parsing parameter "${spec.name}": ${String(error)}`);
+    debugLog(`Error parsing parameter "${param.name}": ${String(error)}`);
     return null;
   }
 }
@@ -80,7 +80,7 @@ function builderFor(route: RouteDefinition): ParameterBuilder {
   return async (data) =>
     new ParameterData(
       {},
-      Object.fromEntries(route.params.map((spec) => [spec.name, getParameter(data, spec)])),
+      Object.fromEntries(route.params.map((param) => [param.name, getParameter(data, param)])),
     );
 }
 

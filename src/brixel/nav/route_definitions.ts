@@ -1,20 +1,20 @@
 /** The app's named routes: name, path and the parameters each reads (in order). */
-export type RouteParamSpec =
+export type RouteParam =
   | { readonly name: string; readonly kind: 'String' }
   | { readonly name: string; readonly kind: 'DocumentReference'; readonly collection: string };
 
 export interface RouteDefinition {
   readonly name: string;
   readonly path: string;
-  readonly params: readonly RouteParamSpec[];
+  readonly params: readonly RouteParam[];
 }
 
-const ref = (name: string, collection: string): RouteParamSpec => ({
+const ref = (name: string, collection: string): RouteParam => ({
   name,
   kind: 'DocumentReference',
   collection,
 });
-const text = (name: string): RouteParamSpec => ({ name, kind: 'String' });
+const text = (name: string): RouteParam => ({ name, kind: 'String' });
 
 export const ROUTE_DEFINITIONS = [
   { name: 'Login', path: 'login', params: [ref('referenceProvedor', 'Provedor')] },
