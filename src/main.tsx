@@ -1,26 +1,67 @@
 import { lazy, StrictMode, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BXAppState } from './app_state.ts';
+import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
+import { debugLog } from './brixel/debug_log.ts';
 import { config } from './config.ts';
-import { PlaceholderApp } from './placeholder_app.tsx';
+import { createRootState, MyApp } from './my_app.tsx';
+import { StartupFailure } from './startup_failure.tsx';
+import './brixel/theme/fonts.ts';
 
-// The control gallery exists for the demo only; a production build never loads its chunk.
-const showGallery =
-  location.pathname === '/__gallery' && (import.meta.env.DEV || config.backend === 'demo');
+// The control gallery and the media page exist for the demo only; a production build never
+// loads their chunks.
+const demoPage = (path: string) =>
+  location.pathname === path && (import.meta.env.DEV || config.backend === 'demo');
 const GalleryWidget = lazy(async () => ({
   default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
 }));
+const MediaLabWidget = lazy(async () => ({
+  default: (await import('./pages/media_lab/media_lab_widget.tsx')).MediaLabWidget,
+}));
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      {showGallery ? (
+function demoPageWidget(): ComponentType | null {
+  if (demoPage('/__gallery')) return GalleryWidget;
+  if (demoPage('/__media')) return MediaLabWidget;
+  return null;
+}
+
+/**
+ * Start-up, each step awaited before the next: the cloud connection, then the persisted state,
+ * then the root app. A failed step shows a plain message instead of a blank page.
+ */
+export async function main(element: HTMLElement): Promise<void> {
+  const root = createRoot(element);
+  const DemoPage = demoPageWidget();
+  if (DemoPage) {
+    root.render(
+      <StrictMode>
         <Suspense fallback={null}>
-          <GalleryWidget />
+          <DemoPage />
         </Suspense>
-      ) : (
-        <PlaceholderApp />
-      )}
+      </StrictMode>,
+    );
+    return;
+  }
+  try {
+    await initFirebase();
+    await new BXAppState().initializePersistedState();
+  } catch (error) {
+    debugLog(`Start-up failed: ${String(error)}`);
+    root.render(<StartupFailure />);
+    return;
+  }
+  const state = createRootState();
+  // The demo lets end-to-end tests push routes as screens do.
+  if (config.backend === 'demo') {
+    (globalThis as { __demoNavigator?: unknown }).__demoNavigator = state.router.navigator;
+  }
+  root.render(
+    <StrictMode>
+      <MyApp root={state} />
     </StrictMode>,
   );
 }
+
+const element = document.getElementById('root');
+if (element) void main(element);
