@@ -4,6 +4,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { installPlatform } from '../../platform/index.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { BrixelModel } from '../../brixel/model/brixel_model.ts';
+import { AppStateNotifier } from '../../brixel/nav/app_state_notifier.ts';
+import { bxRoute } from '../../brixel/nav/bx_route.ts';
+import { MemoryHistory } from '../../brixel/nav/history_port.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { buildRouter, RouterView, ROOT_ROUTE_NAME } from '../../brixel/nav/router.tsx';
 import { onTap, trigger } from './action_chain.ts';
 import { ScreenScaffold } from './screen_scaffold.tsx';
 import { useScreen } from './use_screen.ts';
@@ -120,6 +125,68 @@ describe('useScreen', () => {
     render(<Host />);
     act(() => screen.getByRole('button', { name: 'fechar' }).click());
     await waitFor(() => expect((shown as ExampleModel | null)?.disposed).toBe(true));
+  });
+});
+
+describe('screens on the page stack', () => {
+  function Guarded() {
+    const navigator = useNavigator();
+    useScreen({ routeName: 'Login', model: ExampleModel, onLoad: async () => {} });
+    return (
+      <ScreenScaffold routeName="Login" refuseSystemBack>
+        <h1>Login</h1>
+        <button onClick={() => navigator.pushNamed('Next')}>seguir</button>
+      </ScreenScaffold>
+    );
+  }
+  function Next() {
+    useScreen({ routeName: 'Next', model: ExampleModel });
+    return (
+      <ScreenScaffold routeName="Next">
+        <h1>Next</h1>
+      </ScreenScaffold>
+    );
+  }
+
+  it('refuses the system back quietly, and logs nothing again when uncovered by a pop', async () => {
+    const analytics = recorder();
+    const notifier = new AppStateNotifier();
+    notifier.update({ loggedIn: false, uid: null });
+    notifier.stopShowingSplashImage();
+    const routes = [
+      bxRoute('Login', 'login', () => <Guarded />),
+      bxRoute('Next', 'next', () => <Next />),
+    ];
+    const router = buildRouter(notifier, {
+      root: bxRoute(ROOT_ROUTE_NAME, '/', () => <Guarded />, routes),
+      errorBuilder: () => <h1>error</h1>,
+      history: new MemoryHistory('/login'),
+    });
+    render(
+      <StrictMode>
+        <RouterView router={router} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(analytics.names()).toContain('LOGIN_PAGE_Login_ON_INIT_STATE'));
+    const opened = analytics.names().length;
+    expect(router.navigator.stack.systemBack()).toBe('refused');
+    expect(analytics.names()).toHaveLength(opened);
+
+    act(() => screen.getByRole('button', { name: 'seguir' }).click());
+    await screen.findByRole('heading', { name: 'Next' });
+    act(() => router.navigator.pop());
+    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Login' })).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(analytics.names()).toEqual([
+      'screen_view',
+      'LOGIN_PAGE_Login_ON_INIT_STATE',
+      'screen_view',
+    ]);
+    expect(analytics.events.map((e) => e.parameters.screen_name)).toEqual([
+      'Login',
+      undefined,
+      'Next',
+    ]);
   });
 });
 
