@@ -3,6 +3,9 @@ import { createFirebaseAnalytics, RecordingAnalytics, type Analytics } from './a
 import { createNoSignInAuth, type CloudAuth } from './authentication.ts';
 import { createBrowserTab, type BrowserTab } from './browser_tab.ts';
 import { createClipboard, type SystemClipboard } from './clipboard.ts';
+import { deferredDocumentStore, type DocumentStore } from './document_store.ts';
+import { firebaseDocumentStore } from './document_store_firebase.ts';
+import { createMemoryDocumentStore } from './document_store_memory.ts';
 import { createDefaultHttp, type HttpTransport } from './http.ts';
 import { createDeviceLocation, type DeviceLocation } from './location.ts';
 import {
@@ -34,6 +37,18 @@ export interface Platform {
   readonly clipboard: SystemClipboard;
   readonly pushToken: PushToken;
   readonly orientation: Orientation;
+  /** The provider's content and settings. */
+  readonly documentStore: DocumentStore;
+}
+
+function createDefaultDocumentStore(): DocumentStore {
+  if (config.backend === 'firebase') return firebaseDocumentStore();
+  // Built with VITE_BACKEND=firebase this branch is dead, so the seed never enters that bundle.
+  if (import.meta.env.VITE_BACKEND === 'firebase') return createMemoryDocumentStore();
+  return deferredDocumentStore(async () => {
+    const { demoSeedDocuments } = await import('../../dev/seed/documents.ts');
+    return createMemoryDocumentStore(demoSeedDocuments(config.middlewareUrl));
+  });
 }
 
 function createDefaultPlatform(): Platform {
@@ -50,6 +65,7 @@ function createDefaultPlatform(): Platform {
     clipboard: createClipboard(),
     pushToken: createPushToken(),
     orientation: createOrientation(),
+    documentStore: createDefaultDocumentStore(),
   };
 }
 
