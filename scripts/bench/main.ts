@@ -2,7 +2,7 @@
  * The benchmark run (`npm run bench`): builds the app, measures what a user feels and prints one
  * table, also kept in bench/results.json. Targets are reported, never asserted.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { format } from 'prettier';
 import { launchBrowser } from './browser.ts';
 import { measureBundle } from './bundle_sizes.ts';
@@ -68,4 +68,15 @@ try {
 
 const text = JSON.stringify({ ...results, table: rows(results) });
 writeFileSync('bench/results.json', await format(text, { parser: 'json' }));
-console.log(`\n${table(rows(results))}\n\nWritten to bench/results.json`);
+const printed = table(rows(results));
+await showInReadme(printed, results.date);
+console.log(`\n${printed}\n\nWritten to bench/results.json and README.md`);
+
+/** The README keeps the latest table between its two bench markers. */
+async function showInReadme(markdown: string, date: string): Promise<void> {
+  const readme = readFileSync('README.md', 'utf8');
+  const block = /<!-- bench:start -->[\s\S]*<!-- bench:end -->/;
+  if (!block.test(readme)) return;
+  const body = `<!-- bench:start -->\n\nRun of ${date.slice(0, 10)}:\n\n${markdown}\n\n<!-- bench:end -->`;
+  writeFileSync('README.md', await format(readme.replace(block, body), { parser: 'markdown' }));
+}
