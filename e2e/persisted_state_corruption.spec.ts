@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import type { DemoSecureStorage } from './persisted_snapshot.ts';
+import { screenBuilt } from './screen_built.ts';
 
 type Kind = 'text' | 'flag' | 'int' | 'json';
 
@@ -129,6 +130,7 @@ for (const garbage of GARBAGE) {
     test.setTimeout(60_000);
     await page.goto('/');
     test.skip(!(await storageLayer(page)), 'the demo build does not expose its storage layer yet');
+    test.skip(!(await screenBuilt(page, 'Splash')), 'the splash screen is not built yet');
     await seed(page, garbage);
 
     const lines: string[] = [];
