@@ -1,3 +1,4 @@
+import { registerHlsRoutes } from './hls_routes.ts';
 import { Standin } from './server.ts';
 import { registerTestRoutes } from './test_routes.ts';
 import { registerMiddlewareRoutes } from './middleware_routes.ts';
@@ -22,6 +23,7 @@ export function createStandin(): Standin {
   registerTvRoutes(standin);
   registerGatewayRoutes(standin);
   registerIpRoutes(standin);
+  registerHlsRoutes(standin);
   return standin;
 }
 

@@ -16,6 +16,12 @@ import { createOrientation, type Orientation } from './orientation.ts';
 import { createPushToken, type PushToken } from './push_token.ts';
 import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
 import { createUrlOpener, type UrlOpener } from './url_opener.ts';
+import {
+  createFirebaseFileStorage,
+  InMemoryFileStorage,
+  type FileStorage,
+} from './file_storage.ts';
+import { createDefaultMediaPicker, type MediaPicker } from './media_picker.ts';
 
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
@@ -25,6 +31,8 @@ import { createUrlOpener, type UrlOpener } from './url_opener.ts';
 export interface Platform {
   /** Placeholder so the registry is never empty; features are added beside it. */
   readonly name: string;
+  readonly fileStorage: FileStorage;
+  readonly mediaPicker: MediaPicker;
   /** Every service call's requests. */
   readonly http: HttpTransport;
   readonly urlOpener: UrlOpener;
@@ -66,6 +74,9 @@ function createDefaultPlatform(): Platform {
     pushToken: createPushToken(),
     orientation: createOrientation(),
     documentStore: createDefaultDocumentStore(),
+    fileStorage:
+      config.backend === 'firebase' ? createFirebaseFileStorage() : new InMemoryFileStorage(),
+    mediaPicker: createDefaultMediaPicker(),
   };
 }
 

@@ -12,14 +12,12 @@ export { BottomSheetHost } from './bottom_sheet_host.tsx';
 export { SnackBarHost } from './snack_bar_host.tsx';
 export { TapOffArea } from './tap_off_area.tsx';
 export {
-  SlideFadeIn,
-  slideFadeEffects,
-  type SlideFadeEffects,
-  type EntranceTiming,
-} from './slide_fade_in.tsx';
-export {
-  containerOnPageLoadAnimation,
+  contactCardEffects,
+  criarSenhaPageLoadAnimations,
   criarSenhaPageLoadDelays,
+  loginPageLoadAnimations,
   loginPageLoadDelays,
+  primeiroAcessoPageLoadAnimations,
   primeiroAcessoPageLoadDelays,
-} from './page_load_delays.ts';
+  slideFadeEffects,
+} from './page_load_animations.ts';
