@@ -3,7 +3,7 @@
  * table, also kept in bench/results.json. Targets are reported, never asserted.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { format } from 'prettier';
+import { format, resolveConfig } from 'prettier';
 import { launchBrowser } from './browser.ts';
 import { measureBundle } from './bundle_sizes.ts';
 import { requireChromium } from './chromium.ts';
@@ -67,7 +67,7 @@ try {
 }
 
 const text = JSON.stringify({ ...results, table: rows(results) });
-writeFileSync('bench/results.json', await format(text, { parser: 'json' }));
+writeFileSync('bench/results.json', await formatted(text, 'bench/results.json'));
 const printed = table(rows(results));
 await showInReadme(printed, results.date);
 console.log(`\n${printed}\n\nWritten to bench/results.json and README.md`);
@@ -78,5 +78,10 @@ async function showInReadme(markdown: string, date: string): Promise<void> {
   const block = /<!-- bench:start -->[\s\S]*<!-- bench:end -->/;
   if (!block.test(readme)) return;
   const body = `<!-- bench:start -->\n\nRun of ${date.slice(0, 10)}:\n\n${markdown}\n\n<!-- bench:end -->`;
-  writeFileSync('README.md', await format(readme.replace(block, body), { parser: 'markdown' }));
+  writeFileSync('README.md', await formatted(readme.replace(block, body), 'README.md'));
+}
+
+/** Formatted as the lint step checks it, with the project's own Prettier settings. */
+async function formatted(text: string, file: string): Promise<string> {
+  return format(text, { ...(await resolveConfig(file)), filepath: file });
 }
