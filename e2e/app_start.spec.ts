@@ -1,8 +1,11 @@
 import { test, expect } from './fixtures.ts';
 
-test('the app opens with its title in Portuguese', async ({ page }) => {
+test('the app starts behind the spinner, then shows the splash at "/"', async ({ page }) => {
   await page.goto('/');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Splash' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page).toHaveTitle('Z9 - VELNOR - KESTRO');
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt');
-  await expect(page.getByText('Z9 - VELNOR - KESTRO')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });

@@ -1,14 +1,19 @@
 import { lazy, StrictMode, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BXAppState } from './app_state.ts';
+import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
+import { debugLog } from './brixel/debug_log.ts';
 import { config } from './config.ts';
-import { PlaceholderApp } from './placeholder_app.tsx';
+import { createRootState, MyApp } from './my_app.tsx';
+import { platform } from './platform/index.ts';
+import { StartupFailure } from './startup_failure.tsx';
+import './brixel/theme/fonts.ts';
 
 // The control gallery and the media page exist for the demo only; a production build never
 // loads their chunks.
 const demoPage = (path: string) =>
   location.pathname === path && (import.meta.env.DEV || config.backend === 'demo');
-const showGallery = demoPage('/__gallery');
-const showMediaLab = demoPage('/__media');
 const GalleryWidget = lazy(async () => ({
   default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
 }));
@@ -16,21 +21,50 @@ const MediaLabWidget = lazy(async () => ({
   default: (await import('./pages/media_lab/media_lab_widget.tsx')).MediaLabWidget,
 }));
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+function demoPageWidget(): ComponentType | null {
+  if (demoPage('/__gallery')) return GalleryWidget;
+  if (demoPage('/__media')) return MediaLabWidget;
+  return null;
+}
+
+/**
+ * Start-up, each step awaited before the next: the cloud connection, then the persisted state,
+ * then the root app. A failed step shows a plain message instead of a blank page.
+ */
+export async function main(element: HTMLElement): Promise<void> {
+  const root = createRoot(element);
+  const DemoPage = demoPageWidget();
+  if (DemoPage) {
+    root.render(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <DemoPage />
+        </Suspense>
+      </StrictMode>,
+    );
+    return;
+  }
+  try {
+    await initFirebase();
+    await new BXAppState().initializePersistedState();
+  } catch (error) {
+    debugLog(`Start-up failed: ${String(error)}`);
+    root.render(<StartupFailure />);
+    return;
+  }
+  const state = createRootState();
+  // The demo lets end-to-end tests push routes as screens do, and seed storage as the app does.
+  if (config.backend === 'demo') {
+    (globalThis as { __demoNavigator?: unknown }).__demoNavigator = state.router.navigator;
+    (globalThis as { __demoSecureStorage?: unknown }).__demoSecureStorage =
+      platform().secureStorage;
+  }
+  root.render(
     <StrictMode>
-      {showGallery ? (
-        <Suspense fallback={null}>
-          <GalleryWidget />
-        </Suspense>
-      ) : showMediaLab ? (
-        <Suspense fallback={null}>
-          <MediaLabWidget />
-        </Suspense>
-      ) : (
-        <PlaceholderApp />
-      )}
+      <MyApp root={state} />
     </StrictMode>,
   );
 }
+
+const element = document.getElementById('root');
+if (element) void main(element);

@@ -1,8 +1,14 @@
 import { config } from '../config.ts';
 import { createFirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics.ts';
 import { createNoSignInAuth, type CloudAuth } from './authentication.ts';
+import { createBackButton, type BackButton } from './back_button.ts';
 import { createBrowserTab, type BrowserTab } from './browser_tab.ts';
 import { createClipboard, type SystemClipboard } from './clipboard.ts';
+import {
+  FirebaseCloudFunctions,
+  MemoryCloudFunctions,
+  type CloudFunctions,
+} from './cloud_functions.ts';
 import { deferredDocumentStore, type DocumentStore } from './document_store.ts';
 import { firebaseDocumentStore } from './document_store_firebase.ts';
 import { createMemoryDocumentStore } from './document_store_memory.ts';
@@ -13,6 +19,7 @@ import {
   type NotificationPermissionService,
 } from './notification_permission.ts';
 import { createOrientation, type Orientation } from './orientation.ts';
+import { createPushMessages, type PushMessages } from './push_messages.ts';
 import { createPushToken, type PushToken } from './push_token.ts';
 import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
 import { createUrlOpener, type UrlOpener } from './url_opener.ts';
@@ -35,6 +42,9 @@ export interface Platform {
   readonly mediaPicker: MediaPicker;
   /** Every service call's requests. */
   readonly http: HttpTransport;
+  readonly backButton: BackButton;
+  readonly cloudFunctions: CloudFunctions;
+  readonly pushMessages: PushMessages;
   readonly urlOpener: UrlOpener;
   readonly location: DeviceLocation;
   readonly notificationPermission: NotificationPermissionService;
@@ -63,6 +73,10 @@ function createDefaultPlatform(): Platform {
   return {
     name: 'default',
     http: createDefaultHttp(),
+    backButton: createBackButton(),
+    cloudFunctions:
+      config.backend === 'firebase' ? new FirebaseCloudFunctions() : new MemoryCloudFunctions(),
+    pushMessages: createPushMessages(),
     urlOpener: createUrlOpener(),
     location: createDeviceLocation(),
     notificationPermission: createNotificationPermission(),

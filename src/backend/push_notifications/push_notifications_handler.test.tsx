@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStateNotifier } from '../../brixel/nav/app_state_notifier.ts';
+import { MemoryHistory } from '../../brixel/nav/history_port.ts';
+import { createRouter } from '../../brixel/nav/nav.tsx';
+import { RouterView } from '../../brixel/nav/router.tsx';
+import { installPlatform } from '../../platform/index.ts';
+import { MemoryPushMessages, type PushMessage } from '../../platform/push_messages.ts';
+import { PushNotificationsHandler } from './push_notifications_handler.tsx';
+
+const debugSpy = vi.spyOn(console, 'debug').mockImplementation(() => {});
+let messages: MemoryPushMessages;
+let seq = 0;
+
+beforeEach(() => {
+  messages = new MemoryPushMessages();
+  installPlatform({ pushMessages: messages });
+});
+afterEach(() => debugSpy.mockClear());
+
+function message(data: Record<string, unknown>): PushMessage {
+  seq += 1;
+  return { messageId: `m-${seq}-${Date.now()}`, data };
+}
+
+function showApp() {
+  const notifier = new AppStateNotifier();
+  notifier.update({ loggedIn: false, uid: null });
+  notifier.stopShowingSplashImage();
+  const router = createRouter(notifier, {
+    history: new MemoryHistory('/'),
+    wrapPage: (page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>,
+  });
+  render(<RouterView router={router} />);
+  return router;
+}
+
+const names = (router: ReturnType<typeof showApp>) =>
+  router.navigator.stack.pages.map((p) => p.routeName);
+const logged = () => debugSpy.mock.calls.map((c) => String(c[0]));
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+describe('push messages', () => {
+  it('opens the route of the launching message with its typed parameters, once', async () => {
+    messages.initialMessage = message({
+      initialPageName: 'Faturas',
+      parameterData: JSON.stringify({ referenceProvedor: 'Provedor/p1' }),
+    });
+    const router = showApp();
+    expect(await screen.findByRole('heading', { name: 'Faturas' })).toBeTruthy();
+    expect(screen.getByText('Provedor/p1')).toBeTruthy();
+    // The pushed page has a handler of its own; it sees the same message and does nothing.
+    await settle();
+    expect(names(router)).toEqual(['_initialize', 'Faturas']);
+    expect(router.navigator.stack.top?.location).toBe('/faturas');
+  });
+
+  it('acts once on a message however many handlers see it', async () => {
+    const router = showApp();
+    await settle();
+    act(() => router.navigator.pushNamed('Inicio'));
+    await settle();
+    const tapped = message({ initialPageName: 'Promocional', parameterData: '{"titulo":"Oi"}' });
+    act(() => messages.open(tapped));
+    await settle();
+    act(() => messages.open(tapped));
+    await settle();
+    expect(names(router)).toEqual(['_initialize', 'Inicio', 'Promocional']);
+    expect(messages.listenerCount).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['malformed parameter data', '{"referenceProvedor":', 'Error parsing parameter data: '],
+    ['a list as parameter data', '[1]', 'Error parsing parameter data: '],
+    [
+      'a reference given as a number',
+      '{"referenceProvedor":7}',
+      'Error parsing parameter "referenceProvedor": ',
+    ],
+    [
+      'a path in another collection',
+      '{"referenceProvedor":"Config/p1"}',
+      'Error parsing parameter "referenceProvedor": ',
+    ],
+    [
+      'a path with an odd segment count',
+      '{"referenceProvedor":"Provedor/p1/x"}',
+      'Error parsing parameter "referenceProvedor": ',
+    ],
+  ])('opens the route without parameters for %s', async (_case, parameterData, line) => {
+    const router = showApp();
+    await settle();
+    act(() => messages.open(message({ initialPageName: 'Home', parameterData })));
+    await settle();
+    expect(names(router)).toEqual(['_initialize', 'Home']);
+    expect(router.navigator.stack.top?.extra).toEqual({});
+    expect(logged().some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it.each([
+    ['a route name in another case', { initialPageName: 'faturas' }, null],
+    ['no route name', { parameterData: '{}' }, 'Error: '],
+    ['a route name that is not a text', { initialPageName: 3 }, 'Error: '],
+  ])('opens nothing for %s', async (_case, data, line) => {
+    const router = showApp();
+    await settle();
+    act(() => messages.open(message(data)));
+    await settle();
+    expect(names(router)).toEqual(['_initialize']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    if (line) expect(logged().some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it('still opens the route through the app navigator once the handler page is gone', async () => {
+    const router = showApp();
+    await settle();
+    act(() => router.navigator.pushNamed('Inicio'));
+    await settle();
+    act(() => router.navigator.go('/login'));
+    await settle();
+    act(() => messages.open(message({ initialPageName: 'Suporte' })));
+    await settle();
+    expect(names(router)).toEqual(['Login', 'Suporte']);
+  });
+});

@@ -1,0 +1,90 @@
+import { debugLog } from '../../brixel/debug_log.ts';
+import {
+  ROUTE_DEFINITIONS,
+  type RouteDefinition,
+  type RouteParam,
+} from '../../brixel/nav/route_definitions.ts';
+import { DocumentReference } from '../../platform/document_store.ts';
+
+/** Ids of the messages acted on in this run; a message is acted on once. */
+export const handledMessageIds = new Set<string | null>();
+
+/** The parameters one message gives its route. */
+export class ParameterData {
+  constructor(
+    readonly requiredValues: Readonly<Record<string, string>> = {},
+    readonly allValues: Readonly<Record<string, unknown>> = {},
+  ) {}
+
+  get pathParameters(): Record<string, string> {
+    return { ...this.requiredValues };
+  }
+
+  /** The values that were present and readable. */
+  get extra(): Record<string, unknown> {
+    return Object.fromEntries(
+      Object.entries(this.allValues).filter(([, v]) => v !== null && v !== undefined),
+    );
+  }
+}
+
+/** The decoded "parameterData" of a message, or an empty map. */
+export function getInitialParameterData(
+  data: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  const text = data.parameterData;
+  if (typeof text !== 'string' || text === '') return {};
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError(`parameter data is not a JSON object: ${text.slice(0, 40)}`);
+    }
+    return decoded as Record<string, unknown>;
+  } catch (error) {
+    debugLog(`Error parsing parameter data: ${String(error)}`);
+    return {};
+  }
+}
+
+function readText(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError(`expected a text, got ${typeof value}`);
+  return value;
+}
+
+/** A full document path, accepted only in the collection the route expects. */
+function readReference(value: unknown, collection: string): DocumentReference {
+  const path = readText(value);
+  const reference = DocumentReference.fromPath(path, collection);
+  if (!reference) throw new TypeError(`not a document of "${collection}": ${path}`);
+  return reference;
+}
+
+/** One parameter of a message, read as the route wants it; none when absent or unreadable. */
+export function getParameter(
+  data: Readonly<Record<string, unknown>>,
+  param: RouteParam,
+): string | DocumentReference | null {
+  if (!(param.name in data)) return null;
+  const value = data[param.name];
+  try {
+    return param.kind === 'String' ? readText(value) : readReference(value, param.collection);
+  } catch (error) {
+    debugLog(`Error parsing parameter "${param.name}": ${String(error)}`);
+    return null;
+  }
+}
+
+export type ParameterBuilder = (data: Readonly<Record<string, unknown>>) => Promise<ParameterData>;
+
+function builderFor(route: RouteDefinition): ParameterBuilder {
+  return async (data) =>
+    new ParameterData(
+      {},
+      Object.fromEntries(route.params.map((param) => [param.name, getParameter(data, param)])),
+    );
+}
+
+/** Route name to the builder of its parameters from a message, for every route of the table. */
+export const parametersBuilderMap: ReadonlyMap<string, ParameterBuilder> = new Map(
+  ROUTE_DEFINITIONS.map((route) => [route.name, builderFor(route)]),
+);

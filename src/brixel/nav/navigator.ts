@@ -1,0 +1,45 @@
+import { withoutNulls } from '../collections.ts';
+import { debugLog } from '../debug_log.ts';
+import type { PageStack, PushOptions } from './page_stack.ts';
+
+export interface NamedPush {
+  /** Values in their parameter text forms; entries without a value are left out. */
+  queryParameters?: Readonly<Record<string, string | null | undefined>>;
+  extra?: Readonly<Record<string, unknown>>;
+  pathParameters?: Readonly<Record<string, string>>;
+}
+
+/** What screens and actions navigate with: push by name, pop, go to a location. */
+export class BXNavigator {
+  constructor(readonly stack: PageStack) {}
+
+  pushNamed(name: string, push: NamedPush = {}): void {
+    const options: PushOptions = {
+      queryParameters: withoutNulls(push.queryParameters ?? {}),
+      ...(push.extra ? { extra: push.extra } : {}),
+      ...(push.pathParameters ? { pathParameters: push.pathParameters } : {}),
+    };
+    if (!this.stack.pushNamed(name, options)) debugLog(`No route named "${name}".`);
+  }
+
+  canPop(): boolean {
+    return this.stack.canPop();
+  }
+
+  pop(): void {
+    this.stack.pop();
+  }
+
+  go(location: string): void {
+    this.stack.go(location);
+  }
+}
+
+/** Pops the top page, or goes to "/" when it is the only one. */
+export function safePop(navigator: BXNavigator): void {
+  if (navigator.canPop()) navigator.pop();
+  else navigator.go('/');
+}
+
+/** The app's navigator, for code that runs when its own page is gone. */
+export const appNavigatorKey: { current: BXNavigator | null } = { current: null };

@@ -1,0 +1,211 @@
+import { buildLocation, parseLocation } from './location.ts';
+import { isHistoryEntryState, type HistoryPort } from './history_port.ts';
+import { routeObserver as defaultObserver, type RouteObserver } from './route_observer.ts';
+import { TransitionInfo, transitionInfoOf } from './transition_info.ts';
+
+/** Name of the root route at "/". */
+export const ROOT_ROUTE_NAME = '_initialize';
+
+/** One page of the stack. Extra values stay here, in memory, never in browser history. */
+export interface PageEntry {
+  readonly key: string;
+  /** The route's name; none for a location that matches no route (the error page). */
+  readonly routeName: string | null;
+  readonly location: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  readonly extra: Readonly<Record<string, unknown>>;
+  readonly transition: TransitionInfo;
+}
+
+/** How the stack finds routes: by name for pushes, by path for locations. */
+export interface RouteLocator {
+  pathOfName(name: string): string | undefined;
+  nameOfPath(path: string): string | undefined;
+}
+
+export interface PushOptions {
+  queryParameters?: Readonly<Record<string, string>>;
+  pathParameters?: Readonly<Record<string, string>>;
+  extra?: Readonly<Record<string, unknown>>;
+}
+
+export interface StackSnapshot {
+  readonly pages: readonly PageEntry[];
+  /** Popped pages still playing their reverse transition. */
+  readonly leaving: readonly PageEntry[];
+}
+
+export type SystemBackResult = 'popped' | 'refused' | 'cannot';
+
+let keySeed = 0;
+function newKey(): string {
+  keySeed += 1;
+  return `p${keySeed}-${Date.now().toString(36)}`;
+}
+
+/**
+ * The app's page stack: pushing leaves the pages below mounted; the browser's location and
+ * history follow the top page.
+ */
+export class PageStack {
+  private snapshot: StackSnapshot = { pages: [], leaving: [] };
+  private readonly listeners = new Set<() => void>();
+  private readonly refusing = new Set<string>();
+  private stopHistory: (() => void) | null = null;
+
+  constructor(
+    private readonly routes: RouteLocator,
+    private readonly history: HistoryPort,
+    private readonly observer: RouteObserver = defaultObserver,
+  ) {}
+
+  /** Opens the page of the history's current location and starts following the user's back. */
+  start(): void {
+    if (this.snapshot.pages.length > 0) return;
+    const entry = this.entryForLocation(this.history.currentUrl());
+    this.history.replace({ pageKey: entry.key }, entry.location);
+    this.set([entry]);
+    this.stopHistory = this.history.onUserPop((state, url) => this.handleUserPop(state, url));
+  }
+
+  dispose(): void {
+    this.stopHistory?.();
+    this.stopHistory = null;
+  }
+
+  getSnapshot = (): StackSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get pages(): readonly PageEntry[] {
+    return this.snapshot.pages;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.snapshot.pages[this.snapshot.pages.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.snapshot.pages.length > 1;
+  }
+
+  /** Pushes a route by name; an unknown name pushes nothing and answers false. */
+  pushNamed(name: string, options: PushOptions = {}): boolean {
+    const path = this.routes.pathOfName(name);
+    if (path === undefined) return false;
+    const query = { ...options.queryParameters };
+    const extra = { ...options.extra };
+    const entry: PageEntry = {
+      key: newKey(),
+      routeName: name,
+      location: buildLocation(path, query),
+      pathParameters: { ...options.pathParameters },
+      queryParameters: query,
+      extra,
+      transition: transitionInfoOf(extra),
+    };
+    const below = this.top;
+    this.history.push({ pageKey: entry.key }, entry.location);
+    this.set([...this.snapshot.pages, entry]);
+    if (below) this.observer.notifyCovered(below.key);
+    return true;
+  }
+
+  /** Pops the top page; the only page is never popped. */
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    this.history.back();
+    this.popTo(this.snapshot.pages.length - 2);
+    return true;
+  }
+
+  /** Replaces the whole stack with the page of a location. */
+  go(location: string): void {
+    const entry = this.entryForLocation(location);
+    this.history.replace({ pageKey: entry.key }, entry.location);
+    for (const page of this.snapshot.pages) this.refusing.delete(page.key);
+    this.set([entry]);
+  }
+
+  /** The system back (Android button): pops unless the top page refuses it. */
+  systemBack(): SystemBackResult {
+    const top = this.top;
+    if (top && this.refusing.has(top.key)) return 'refused';
+    return this.pop() ? 'popped' : 'cannot';
+  }
+
+  /** A page says whether it refuses the system back; answers the undo. */
+  refuseSystemBack(pageKey: string): () => void {
+    this.refusing.add(pageKey);
+    return () => this.refusing.delete(pageKey);
+  }
+
+  /** Called when a popped page's reverse transition has run. */
+  finishLeaving(pageKey: string): void {
+    const leaving = this.snapshot.leaving.filter((p) => p.key !== pageKey);
+    if (leaving.length === this.snapshot.leaving.length) return;
+    this.snapshot = { pages: this.snapshot.pages, leaving };
+    this.emit();
+  }
+
+  private popTo(index: number): void {
+    const pages = this.snapshot.pages;
+    const removed = pages.slice(index + 1);
+    for (const page of removed) this.refusing.delete(page.key);
+    const animated = removed.filter((p) => p.transition.animated);
+    this.snapshot = {
+      pages: pages.slice(0, index + 1),
+      leaving: [...this.snapshot.leaving, ...animated],
+    };
+    this.emit();
+    const uncovered = this.top;
+    if (uncovered) this.observer.notifyUncovered(uncovered.key);
+  }
+
+  private handleUserPop(state: unknown, url: string): void {
+    const top = this.top;
+    if (top && this.refusing.has(top.key)) {
+      // Put the refused page's entry back, so the location stays on it.
+      this.history.push({ pageKey: top.key }, top.location);
+      return;
+    }
+    const key = isHistoryEntryState(state) ? state.pageKey : null;
+    const index = this.snapshot.pages.findIndex((p) => p.key === key);
+    if (index >= 0) {
+      if (index < this.snapshot.pages.length - 1) this.popTo(index);
+      return;
+    }
+    // A forward step or an entry of an earlier run: its page is gone, so open its location anew.
+    const entry = this.entryForLocation(url);
+    this.history.replace({ pageKey: entry.key }, entry.location);
+    this.set([entry]);
+  }
+
+  private entryForLocation(location: string): PageEntry {
+    const { path, query } = parseLocation(location);
+    const name = path === '' ? ROOT_ROUTE_NAME : (this.routes.nameOfPath(path) ?? null);
+    const routePath = name === null ? path : (this.routes.pathOfName(name) ?? path);
+    return {
+      key: newKey(),
+      routeName: name,
+      location: buildLocation(routePath, query),
+      pathParameters: {},
+      queryParameters: query,
+      extra: {},
+      transition: TransitionInfo.appDefault(),
+    };
+  }
+
+  private set(pages: PageEntry[]): void {
+    this.snapshot = { pages, leaving: this.snapshot.leaving };
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

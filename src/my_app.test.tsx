@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
+import { MemoryHistory } from './brixel/nav/history_port.ts';
+import { installPlatform } from './platform/index.ts';
+import { MemoryBackButton } from './platform/back_button.ts';
+import { MemoryPushMessages } from './platform/push_messages.ts';
+import { createRootState, MyApp } from './my_app.tsx';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installPlatform({ pushMessages: new MemoryPushMessages() });
+});
+afterEach(() => vi.useRealTimers());
+
+function start(url = '/') {
+  const history = new MemoryHistory(url);
+  const root = createRootState(new AppStateNotifier(), { history });
+  render(<MyApp root={root} />);
+  return { root, history };
+}
+
+describe('root app', () => {
+  it('shows the spinner until the splash second and the user hold are both over', async () => {
+    start();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('heading')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    // The splash screen's code arrives on its own; the gate has opened by now.
+    vi.useRealTimers();
+    expect(await screen.findByRole('heading', { name: 'Splash' })).toBeTruthy();
+    expect(document.title).toBe('Z9 - VELNOR - KESTRO');
+    expect(document.documentElement.lang).toBe('pt');
+  });
+
+  it('pops on the system back button, and leaves from the last page', async () => {
+    const button = new MemoryBackButton();
+    installPlatform({ backButton: button });
+    const { root } = start('/inicio');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => root.router.navigator.pushNamed('Login'));
+    act(() => button.press());
+    expect(root.router.navigator.stack.pages.map((p) => p.routeName)).toEqual(['Inicio']);
+    expect(button.exited).toBe(false);
+    act(() => button.press());
+    expect(button.exited).toBe(true);
+  });
+});

@@ -1,0 +1,80 @@
+import { useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ptBR } from '@mui/material/locale';
+import { FrameHosts } from './brixel/frame/frame_hosts.tsx';
+import { muiTheme } from './brixel/theme/mui_theme.ts';
+import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
+import { createRouter, type AppRouterOptions } from './brixel/nav/nav.tsx';
+import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler.tsx';
+import { RouterView, type BXRouter } from './brixel/nav/router.tsx';
+import { authenticatedUserStream } from './auth/authenticated_user_stream.ts';
+import { z9VelnorKestroFirebaseUserStream } from './auth/firebase_user_provider.ts';
+import { jwtTokenStream } from './auth/jwt_token_stream.ts';
+import { fcmTokenUserStream } from './backend/push_notifications/push_token_registration.ts';
+import { platform } from './platform/index.ts';
+
+export const APP_TITLE = 'Z9 - VELNOR - KESTRO';
+export const APP_LOCALE = 'pt';
+const SPLASH_MS = 1000;
+
+/** What the root holds for the whole run. */
+export interface RootState {
+  readonly notifier: AppStateNotifier;
+  readonly router: BXRouter;
+}
+
+/**
+ * The root's init: the router over the notifier, the user values forwarded to it, the identity
+ * tokens kept flowing, and the splash flag cleared after a second.
+ */
+export function createRootState(
+  notifier: AppStateNotifier = AppStateNotifier.instance,
+  options: AppRouterOptions = {},
+): RootState {
+  const router = createRouter(notifier, {
+    wrapPage: (page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>,
+    ...options,
+  });
+  z9VelnorKestroFirebaseUserStream().subscribe((user) => notifier.update(user));
+  jwtTokenStream().subscribe(() => {});
+  setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+  return { notifier, router };
+}
+
+/** The system back button pops, unless the page refuses it; on the last page it leaves. */
+function useSystemBack(router: BXRouter): void {
+  useEffect(() => {
+    const button = platform().backButton;
+    return button.onBackButton(() => {
+      if (router.navigator.stack.systemBack() === 'cannot') button.exitApp();
+    });
+  }, [router]);
+}
+
+export function MyApp({ root }: { root: RootState }) {
+  // Keeps the user record and the push-token registration running while the root lives.
+  useEffect(() => {
+    const user = authenticatedUserStream().subscribe(() => {});
+    const token = fcmTokenUserStream().subscribe(() => {});
+    return () => {
+      user.unsubscribe();
+      token.unsubscribe();
+    };
+  }, []);
+  useSystemBack(root.router);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = APP_LOCALE;
+  }, []);
+  const [theme] = useState(() => createTheme(muiTheme, ptBR));
+  const view = useMemo(() => <RouterView router={root.router} />, [root.router]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {view}
+      <FrameHosts />
+    </ThemeProvider>
+  );
+}
