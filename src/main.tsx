@@ -6,6 +6,7 @@ import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
 import { debugLog } from './brixel/debug_log.ts';
 import { config } from './config.ts';
 import { createRootState, MyApp } from './my_app.tsx';
+import { platform } from './platform/index.ts';
 import { StartupFailure } from './startup_failure.tsx';
 import './brixel/theme/fonts.ts';
 
@@ -52,9 +53,11 @@ export async function main(element: HTMLElement): Promise<void> {
     return;
   }
   const state = createRootState();
-  // The demo lets end-to-end tests push routes as screens do.
+  // The demo lets end-to-end tests push routes as screens do, and seed storage as the app does.
   if (config.backend === 'demo') {
     (globalThis as { __demoNavigator?: unknown }).__demoNavigator = state.router.navigator;
+    (globalThis as { __demoSecureStorage?: unknown }).__demoSecureStorage =
+      platform().secureStorage;
   }
   root.render(
     <StrictMode>
