@@ -12,8 +12,9 @@ import './brixel/theme/fonts.ts';
 
 // The control gallery and the media page exist for the demo only; a production build never
 // loads their chunks.
-const demoPage = (path: string) =>
-  location.pathname === path && (import.meta.env.DEV || config.backend === 'demo');
+// A cloud build never exposes demo aids, whatever the run-time settings say.
+const isDemo = import.meta.env.VITE_BACKEND !== 'firebase' && config.backend === 'demo';
+const demoPage = (path: string) => location.pathname === path && (import.meta.env.DEV || isDemo);
 const GalleryWidget = lazy(async () => ({
   default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
 }));
@@ -54,7 +55,7 @@ export async function main(element: HTMLElement): Promise<void> {
   }
   const state = createRootState();
   // The demo lets end-to-end tests push routes as screens do, and seed storage as the app does.
-  if (config.backend === 'demo') {
+  if (isDemo) {
     (globalThis as { __demoNavigator?: unknown }).__demoNavigator = state.router.navigator;
     (globalThis as { __demoSecureStorage?: unknown }).__demoSecureStorage =
       platform().secureStorage;
