@@ -1,10 +1,250 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { codigoConfirmado } from '../../actions/codigo_primeiro_acesso.ts';
+import { BXAppState } from '../../app_state.ts';
+import { useAppState } from '../../app_state_hook.ts';
+import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
+import { insetsZero } from '../../brixel/controls/box_style.ts';
+import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
+import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { criarSenhaPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
+import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { CriarSenhaModel } from './criar_senha_model.ts';
+import { confirmar, openSignIn } from './confirmar_chain.ts';
 
 export interface CriarSenhaWidgetProps {
   refProvedor?: DocumentReference | null;
 }
 
-export function CriarSenhaWidget({ refProvedor }: CriarSenhaWidgetProps) {
-  return <PlaceholderScreen routeName="CriarSenha" values={{ refProvedor }} />;
+const theme = BrixelTheme.of();
+const PAGE = 'CriarSenha';
+
+const confirmarButton: BXButtonOptions = {
+  textStyle: override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: theme.primaryBackground,
+  }),
+  height: 50,
+  padding: insetsZero,
+  color: theme.primary,
+  iconPadding: insetsZero,
+  borderRadius: 8,
+};
+
+interface PasswordFieldProps {
+  label: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  visible: boolean;
+  error: string | null;
+  onChanged: () => void;
+  onToggle: () => void;
+}
+
+function PasswordField(p: PasswordFieldProps) {
+  return (
+    <TextField
+      fullWidth
+      label={p.label}
+      placeholder="Digite sua senha"
+      value={p.controller.text}
+      type={p.visible ? 'text' : 'password'}
+      error={Boolean(p.error)}
+      helperText={p.error ?? undefined}
+      inputRef={(element: HTMLInputElement | null) => {
+        p.focusNode.element = element;
+      }}
+      onChange={(event) => {
+        p.controller.text = event.target.value;
+        p.onChanged();
+      }}
+      sx={{ '& .MuiOutlinedInput-root': { backgroundColor: '#ffffff' } }}
+      slotProps={{
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                tabIndex={-1}
+                aria-label={p.visible ? `Ocultar ${p.label}` : `Mostrar ${p.label}`}
+                onClick={p.onToggle}
+                sx={{ color: toCssColor(theme.secondaryText) }}
+              >
+                {p.visible ? (
+                  <VisibilityOutlined sx={{ fontSize: 22 }} />
+                ) : (
+                  <VisibilityOffOutlined sx={{ fontSize: 22 }} />
+                )}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) {
+  const state = useAppState();
+  const navigator = useNavigator();
+  const [animations] = useState(criarSenhaPageLoadAnimations);
+  // Decided once, when the screen opens: only after a code typed right in this run.
+  const [permitido] = useState(codigoConfirmado);
+  const redirected = useRef(false);
+  const { model, refresh } = useScreen({ routeName: PAGE, model: CriarSenhaModel });
+  const providerStream = useMemo(
+    () => (refProvedor && permitido ? ProvedorRecord.getDocument(refProvedor) : null),
+    [refProvedor, permitido],
+  );
+  const provedor = useStreamValue(providerStream);
+
+  useEffect(() => {
+    if (permitido || redirected.current) return;
+    redirected.current = true;
+    openSignIn({ navigator }, refProvedor);
+  }, [permitido, navigator, refProvedor]);
+
+  if (!permitido) return <ScreenScaffold routeName={PAGE} />;
+
+  const holder = state.clientePrimeiroAcesso.registros[0]?.razao ?? '';
+  const back = () => {
+    const chain = trigger({
+      page: PAGE,
+      control: { iconButton: 'arrow_back_rounded' },
+      trigger: 'ON_TAP',
+    });
+    chain.log('IconButton_navigate_back');
+    navigator.pop();
+  };
+
+  return (
+    <ScreenScaffold routeName={PAGE}>
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 56,
+          px: 1,
+          backgroundColor: toCssColor(theme.primary),
+        }}
+      >
+        <BrixelIconButton
+          icon={{ glyph: ArrowBackRounded, size: 30, color: theme.primaryBackground }}
+          borderRadius={30}
+          buttonSize={48}
+          borderWidth={1}
+          showsSpinner={false}
+          label="Voltar"
+          onPressed={back}
+        />
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            flex: 1,
+            textAlign: 'center',
+            mr: '48px',
+            ...textStyleToCss(
+              override(theme.headlineMedium, {
+                fontFamily: 'Poppins',
+                letterSpacing: 0,
+                fontSize: 20,
+              }),
+            ),
+            color: toCssColor(theme.primaryBackground),
+          }}
+        >
+          Nova senha
+        </Box>
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '20px' }}
+      >
+        <Box component="p" sx={{ m: 0, ...textStyleToCss(theme.bodyLarge) }}>
+          {`Olá, ${holder}. Crie uma senha para acessar sua conta.`}
+        </Box>
+        <Box component="p" sx={{ m: 0, ...textStyleToCss(theme.bodySmall) }}>
+          Obs: A senha tem que ter no mínimo 6 caracteres.
+        </Box>
+        {animateOnPageLoad(
+          <PasswordField
+            label="Nova senha"
+            controller={model.novaSenhaTextController}
+            focusNode={model.novaSenhaFocusNode}
+            visible={model.novaSenhaVisibility}
+            error={model.novaSenhaError}
+            onChanged={refresh}
+            onToggle={() => {
+              model.novaSenhaVisibility = !model.novaSenhaVisibility;
+              refresh();
+            }}
+          />,
+          animations.rowOnPageLoadAnimation1,
+        )}
+        {animateOnPageLoad(
+          <PasswordField
+            label="Confirma senha"
+            controller={model.confirmaSenhaTextController}
+            focusNode={model.confirmaSenhaFocusNode}
+            visible={model.confirmaSenhaVisibility}
+            error={model.confirmaSenhaError}
+            onChanged={refresh}
+            onToggle={() => {
+              model.confirmaSenhaVisibility = !model.confirmaSenhaVisibility;
+              refresh();
+            }}
+          />,
+          animations.rowOnPageLoadAnimation2,
+        )}
+        {refProvedor && provedor === undefined ? (
+          <DocumentWaitSpinner />
+        ) : (
+          provedor && (
+            <Box sx={{ '& > button': { width: '100%' } }}>
+              <BXButtonWidget
+                text="Confirmar"
+                options={confirmarButton}
+                showsSpinner
+                onPressed={() =>
+                  confirmar({
+                    chain: trigger({
+                      page: PAGE,
+                      control: { textButton: 'Confirmar' },
+                      trigger: 'ON_TAP',
+                    }),
+                    model,
+                    state: new BXAppState(),
+                    context: { navigator },
+                    referenceProvedor: provedor.reference,
+                    token: provedor.get('token'),
+                    refresh,
+                  })
+                }
+              />
+            </Box>
+          )
+        )}
+      </Box>
+    </ScreenScaffold>
+  );
 }

@@ -1,11 +1,251 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import { BXAppState } from '../../app_state.ts';
+import { useAppState } from '../../app_state_hook.ts';
+import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
+import { insetsZero } from '../../brixel/controls/box_style.ts';
+import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { debugLog } from '../../brixel/debug_log.ts';
+import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { primeiroAcessoPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { PROVIDER_LOGO } from '../../components/provider_logo/provider_logo.ts';
+import { onTap } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
+import { prosseguir } from './prosseguir_chain.ts';
 
 export interface PrimeiroAcessoWidgetProps {
   referenceProvedor?: DocumentReference | null;
   titulo?: string | null;
 }
 
-export function PrimeiroAcessoWidget({ referenceProvedor, titulo }: PrimeiroAcessoWidgetProps) {
-  return <PlaceholderScreen routeName="PrimeiroAcesso" values={{ referenceProvedor, titulo }} />;
+const theme = BrixelTheme.of();
+const PAGE = 'PrimeiroAcesso';
+const TRANSPARENT = 0x00000000;
+
+const prosseguirButton: BXButtonOptions = {
+  textStyle: override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: theme.primaryBackground,
+  }),
+  width: 150,
+  height: 50,
+  padding: insetsZero,
+  color: theme.tertiary,
+  iconPadding: insetsZero,
+  borderRadius: 25,
+};
+
+const voltarButton: BXButtonOptions = {
+  textStyle: override(theme.bodyMedium, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: theme.secondaryText,
+  }),
+  width: 170,
+  height: 40,
+  padding: insetsZero,
+  color: TRANSPARENT,
+  iconPadding: insetsZero,
+  elevation: 0,
+};
+
+const contatoButton: BXButtonOptions = {
+  textStyle: override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: theme.primaryBackground,
+  }),
+  height: 45,
+  padding: insetsZero,
+  color: theme.success,
+  iconPadding: insetsZero,
+  borderRadius: 8,
+};
+
+/** Forgets an earlier sign-in, each field deleted from storage and then set empty. */
+function forgetSignIn(state: BXAppState): void {
+  state.deleteCpfcnpj();
+  state.cpfcnpj = '';
+  state.deleteContratoSelecionado();
+  state.contratoSelecionado = null;
+  state.deleteIdFatura();
+  state.idFatura = '';
+  state.deleteDadosCliente();
+  state.dadosCliente = null;
+}
+
+const fieldLook = {
+  '& .MuiOutlinedInput-root': { backgroundColor: '#ffffff', borderRadius: '40px' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'transparent' },
+} as const;
+
+export function PrimeiroAcessoWidget({
+  referenceProvedor = null,
+  titulo = null,
+}: PrimeiroAcessoWidgetProps) {
+  useAppState();
+  const navigator = useNavigator();
+  const [animations] = useState(primeiroAcessoPageLoadAnimations);
+  const { model, refresh } = useScreen({
+    routeName: PAGE,
+    model: PrimeiroAcessoModel,
+    onLoad: async (chain, screen) => {
+      await chain.step('PrimeiroAcesso_update_app_state', () => forgetSignIn(new BXAppState()));
+      screen.refresh();
+      await chain.step('PrimeiroAcesso_custom_action', lockOrientation);
+    },
+  });
+  const providerStream = useMemo(
+    () => (referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null),
+    [referenceProvedor],
+  );
+  const provedor = useStreamValue(providerStream);
+
+  // Without a reference there is no document to wait for; the look-up then sends no token.
+  const waiting = referenceProvedor !== null && provedor === undefined;
+  model.formKey.built = !waiting;
+
+  const form = (
+    <Box sx={{ width: '100%', maxWidth: 550, mx: 'auto', px: '20px', pb: 4 }}>
+      {animateOnPageLoad(
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '50px', mb: '30px' }}>
+          <Box
+            component="img"
+            src={PROVIDER_LOGO}
+            alt="Logo do provedor"
+            sx={{ width: 190, borderRadius: '12px', display: 'block' }}
+          />
+        </Box>,
+        animations.rowOnPageLoadAnimation1,
+      )}
+      {animateOnPageLoad(
+        <Box
+          component="h1"
+          sx={{ m: 0, ...textStyleToCss(theme.displaySmall), color: toCssColor(theme.accent1) }}
+        >
+          {titulo || 'Titulo'}
+        </Box>,
+        animations.textOnPageLoadAnimation1,
+      )}
+      {animateOnPageLoad(
+        <Box component="p" sx={{ mt: 1, mb: 3, ...textStyleToCss(theme.bodySmall) }}>
+          Digite abaixo o CPF ou CNPJ do titular da conta.
+        </Box>,
+        animations.textOnPageLoadAnimation2,
+      )}
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+        {animateOnPageLoad(
+          <Box sx={{ mb: 3 }}>
+            <TextField
+              fullWidth
+              label="CPF/CNPJ"
+              placeholder="Digite seu CPF ou CNPJ"
+              value={model.cpfcnpjTextController.text}
+              error={Boolean(model.cpfcnpjError)}
+              helperText={model.cpfcnpjError ?? undefined}
+              inputRef={(element: HTMLInputElement | null) => {
+                model.cpfcnpjFocusNode.element = element;
+              }}
+              onChange={(event) => {
+                model.cpfcnpjTextController.text = event.target.value;
+                refresh();
+              }}
+              sx={fieldLook}
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            />
+          </Box>,
+          animations.rowOnPageLoadAnimation2,
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        {animateOnPageLoad(
+          <BXButtonWidget
+            text="Voltar"
+            options={voltarButton}
+            showsSpinner
+            onPressed={() => {
+              const chain = onTap(PAGE, 'Button-ForgotPassword');
+              chain.log('Button-ForgotPassword_navigate_back');
+              safePop(navigator);
+            }}
+          />,
+          animations.buttonOnPageLoadAnimation1,
+        )}
+        {animateOnPageLoad(
+          <BXButtonWidget
+            text="Prosseguir"
+            options={prosseguirButton}
+            showsSpinner
+            onPressed={() =>
+              prosseguir({
+                chain: onTap(PAGE, 'Button-Login'),
+                model,
+                state: new BXAppState(),
+                context: { navigator },
+                referenceProvedor,
+                token: provedor?.get('token') ?? '',
+                refresh,
+              })
+            }
+          />,
+          animations.buttonOnPageLoadAnimation2,
+        )}
+      </Box>
+      {model.semCelular &&
+        animateOnPageLoad(
+          <Box
+            sx={{
+              mt: '32px',
+              p: '16px',
+              backgroundColor: '#ffffff',
+              borderRadius: '6px',
+              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '16px',
+            }}
+          >
+            <Box component="h2" sx={{ m: 0, fontSize: 30, fontWeight: 600 }}>
+              Ops!
+            </Box>
+            <Box component="p" sx={{ m: 0, fontSize: 15, fontWeight: 400 }}>
+              Não tem nehum número de celular cadastrado em sua conta. Por favor entre em contato
+              com a nossa central.
+            </Box>
+            {animateOnPageLoad(
+              <Box sx={{ '& > button': { width: '100%' } }}>
+                <BXButtonWidget
+                  text="Entrar em contato"
+                  icon={<WhatsApp sx={{ fontSize: 15 }} />}
+                  options={contatoButton}
+                  showsSpinner
+                  onPressed={() => debugLog('Button-Login pressed ...')}
+                />
+              </Box>,
+              animations.buttonOnPageLoadAnimation3,
+            )}
+          </Box>,
+          animations.containerOnPageLoadAnimation,
+        )}
+    </Box>
+  );
+
+  return (
+    <ScreenScaffold routeName={PAGE} refuseSystemBack>
+      {waiting ? <DocumentWaitSpinner /> : form}
+    </ScreenScaffold>
+  );
 }

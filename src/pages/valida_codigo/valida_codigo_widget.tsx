@@ -1,11 +1,235 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { BXAppState } from '../../app_state.ts';
+import { useAppState } from '../../app_state_hook.ts';
+import { telefoneDoTitular } from '../../actions/codigo_primeiro_acesso.ts';
+import { queryConfigRecord } from '../../backend/backend.ts';
+import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
+import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
+import { insetsZero } from '../../brixel/controls/box_style.ts';
+import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
+import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { mascararTelefone } from '../../brixel/custom_functions.ts';
+import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { CodeField } from '../../components/code_field/code_field.tsx';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { CODE_LENGTH, ValidaCodigoModel } from './valida_codigo_model.ts';
+import { reenviarCodigo, validarCodigo } from './valida_codigo_chains.ts';
 
 export interface ValidaCodigoWidgetProps {
   refProvedor?: DocumentReference | null;
+  /** Only carried along: the code goes to the number of the holder looked up in this run. */
   telefoneCliente?: string | null;
 }
 
-export function ValidaCodigoWidget({ refProvedor, telefoneCliente }: ValidaCodigoWidgetProps) {
-  return <PlaceholderScreen routeName="ValidaCodigo" values={{ refProvedor, telefoneCliente }} />;
+const theme = BrixelTheme.of();
+const PAGE = 'ValidaCodigo';
+
+const roundButton = (color: number): BXButtonOptions => ({
+  textStyle: override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: theme.primaryBackground,
+  }),
+  height: 45,
+  padding: insetsZero,
+  color,
+  iconPadding: insetsZero,
+  borderRadius: 32,
+});
+const validarButton = roundButton(theme.tertiary);
+const reenviarButton = roundButton(theme.secondary);
+
+/** The resend button rises 15 px and fades in quickly when the third wrong code shows it. */
+const resendEntrance = () =>
+  new AnimationInfo({
+    effectsBuilder: () => [
+      {
+        kind: 'move',
+        delay: 0,
+        duration: 500,
+        curve: 'easeInOut',
+        begin: { x: 0, y: 15 },
+        end: { x: 0, y: 0 },
+      },
+      { kind: 'fade', delay: 50, duration: 200, curve: 'easeInOut', begin: 0, end: 1 },
+    ],
+  });
+
+function AppBarValidacao({ onBack }: { onBack: () => void }) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        px: 1,
+        backgroundColor: toCssColor(theme.primary),
+      }}
+    >
+      <BrixelIconButton
+        icon={{ glyph: ArrowBackRounded, size: 30, color: theme.primaryBackground }}
+        borderRadius={30}
+        buttonSize={48}
+        borderWidth={1}
+        showsSpinner={false}
+        label="Voltar"
+        onPressed={onBack}
+      />
+      <Box
+        component="h1"
+        sx={{
+          m: 0,
+          flex: 1,
+          textAlign: 'center',
+          // Keeps the title centred on the screen, not in the space beside the arrow.
+          mr: '48px',
+          ...textStyleToCss(
+            override(theme.headlineMedium, {
+              fontFamily: 'Poppins',
+              letterSpacing: 0,
+              fontSize: 20,
+            }),
+          ),
+          color: toCssColor(theme.primaryBackground),
+        }}
+      >
+        Validação
+      </Box>
+    </Box>
+  );
+}
+
+export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetProps) {
+  const state = useAppState();
+  const navigator = useNavigator();
+  const [resendAnimation] = useState(resendEntrance);
+  const { model, refresh } = useScreen({ routeName: PAGE, model: ValidaCodigoModel });
+  const configStream = useMemo(
+    () => queryConfigRecord((q) => q.where('ref_Provedor', refProvedor ?? undefined)),
+    [refProvedor],
+  );
+  const configs = useStreamValue(configStream);
+  const config = configs?.[0] ?? null;
+  model.formKey.built = config !== null;
+
+  const back = () => {
+    const chain = trigger({
+      page: PAGE,
+      control: { iconButton: 'arrow_back_rounded' },
+      trigger: 'ON_TAP',
+    });
+    chain.log('IconButton_navigate_back');
+    navigator.pop();
+  };
+
+  let body: ReactNode;
+  if (configs === undefined) {
+    body = <DocumentWaitSpinner />;
+  } else if (config === null) {
+    // Without the provider's settings nothing can be checked or sent; the way back stays.
+    body = <AppBarValidacao onBack={back} />;
+  } else {
+    const phone = mascararTelefone(telefoneDoTitular(state));
+    body = (
+      <>
+        <AppBarValidacao onBack={back} />
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+          <Box
+            component="p"
+            sx={{
+              m: 0,
+              ...textStyleToCss(
+                override(theme.bodyMedium, {
+                  fontFamily: 'Poppins',
+                  letterSpacing: 0,
+                  fontSize: 25,
+                }),
+              ),
+            }}
+          >
+            Falta pouco!
+          </Box>
+          <Box component="p" sx={{ m: 0, mb: 2, fontSize: 18, fontWeight: 400 }}>
+            {`Digite o código que recebeu no seu Whatsapp ${phone}.`}
+          </Box>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            sx={{ mb: 2 }}
+          >
+            <CodeField
+              value={model.pinCode}
+              length={CODE_LENGTH}
+              error={model.pinCodeError}
+              inputRef={(element) => {
+                model.pinCodeFocusNode.element = element;
+              }}
+              onChange={(value) => {
+                if (model.pinCodeController) model.pinCodeController.text = value;
+                refresh();
+              }}
+            />
+          </Box>
+          <Box sx={{ '& > button': { width: '100%' } }}>
+            <BXButtonWidget
+              text="Validar código"
+              options={validarButton}
+              showsSpinner
+              onPressed={() =>
+                validarCodigo({
+                  chain: trigger({
+                    page: PAGE,
+                    control: { textButton: 'Validar código' },
+                    trigger: 'ON_TAP',
+                  }),
+                  model,
+                  state: new BXAppState(),
+                  context: { navigator },
+                  refProvedor,
+                  refresh,
+                })
+              }
+            />
+          </Box>
+          {model.tentativas >= 3 &&
+            animateOnPageLoad(
+              <Box sx={{ mt: '6px', '& > button': { width: '100%' } }}>
+                <BXButtonWidget
+                  text="Enviar código novamente"
+                  options={reenviarButton}
+                  showsSpinner
+                  onPressed={() =>
+                    reenviarCodigo({
+                      chain: trigger({
+                        page: PAGE,
+                        control: { textButton: 'Enviar código novamente' },
+                        trigger: 'ON_TAP',
+                      }),
+                      model,
+                      state: new BXAppState(),
+                      config,
+                      refresh,
+                    })
+                  }
+                />
+              </Box>,
+              resendAnimation,
+            )}
+        </Box>
+      </>
+    );
+  }
+
+  return <ScreenScaffold routeName={PAGE}>{body}</ScreenScaffold>;
 }
