@@ -10,32 +10,34 @@ import { evoEnviaMensagem } from './evo_envia_mensagem.ts';
 export const MENSAGEM_CODIGO =
   'Validando primeiro acesso no aplicativo\\n\\n *Código de validação*:  ';
 
-// Whether the code on hand was typed correctly in this run. Memory only, like the code itself:
-// a new run, or a new code, has to be confirmed again before a password may be sent.
-let confirmado = false;
+// The code typed correctly in this run, per app state (one per run). Memory only, like the code
+// itself: a new run, or a new code, has to be confirmed again before a password may be sent.
+const confirmados = new WeakMap<BXAppState, string>();
 
 /** Keeps a freshly drawn code in memory as the one to type; an earlier confirmation lapses. */
 export function guardaCodigo(state: BXAppState, codigo: number): void {
   state.codigoValidacao = String(codigo);
-  confirmado = false;
+  confirmados.delete(state);
 }
 
 /** Compares the typed code with the kept one, exactly; a match confirms it for this run. */
 export function confereCodigo(state: BXAppState, digitado: string): boolean {
   const igual = state.codigoValidacao !== '' && digitado === state.codigoValidacao;
-  if (igual) confirmado = true;
+  if (igual) confirmados.set(state, digitado);
   return igual;
 }
 
-export function codigoConfirmado(): boolean {
-  return confirmado;
+/** Whether the code on hand was typed correctly in this run. */
+export function codigoConfirmado(state: BXAppState): boolean {
+  const confirmado = confirmados.get(state);
+  return confirmado !== undefined && confirmado === state.codigoValidacao;
 }
 
 /** The password is set: the code and the holder's look-up are of no further use. */
 export function encerraPrimeiroAcesso(state: BXAppState): void {
   state.codigoValidacao = '';
   state.clientePrimeiroAcesso = new DadosClienteStruct();
-  confirmado = false;
+  confirmados.delete(state);
 }
 
 /** The number the code goes to: the looked-up holder's, never one from outside the road. */

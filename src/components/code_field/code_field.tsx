@@ -1,4 +1,10 @@
-import { useRef, type ChangeEvent, type ClipboardEvent, type KeyboardEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type ChangeEvent,
+  type ClipboardEvent,
+  type KeyboardEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputBase from '@mui/material/InputBase';
@@ -35,11 +41,22 @@ export function CodeField({
   inputRef,
 }: CodeFieldProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  const focusBox = (index: number) => {
+  // A box to focus once the new value is drawn: focused earlier, it would still look unreachable.
+  const pendingFocus = useRef<number | null>(null);
+  const focusNow = (index: number) => {
     const box = boxes.current[Math.max(0, Math.min(index, length - 1))];
     box?.focus();
     box?.select();
   };
+  const focusBox = (index: number) => {
+    pendingFocus.current = index;
+  };
+  useLayoutEffect(() => {
+    const index = pendingFocus.current;
+    if (index === null) return;
+    pendingFocus.current = null;
+    focusNow(index);
+  });
 
   const put = (index: number, digits: string) => {
     if (digits === '') return;
@@ -86,10 +103,10 @@ export function CodeField({
       }
     } else if (event.key === 'ArrowLeft') {
       event.preventDefault();
-      focusBox(index - 1);
+      focusNow(index - 1);
     } else if (event.key === 'ArrowRight') {
       event.preventDefault();
-      focusBox(Math.min(index + 1, value.length));
+      focusNow(Math.min(index + 1, value.length));
     }
   };
 
@@ -114,7 +131,7 @@ export function CodeField({
               onPaste={onPaste(index)}
               onKeyDown={onKeyDown(index)}
               onFocus={() => {
-                if (index > value.length) focusBox(value.length);
+                if (index > value.length) focusNow(value.length);
                 else boxes.current[index]?.select();
               }}
               error={Boolean(error)}

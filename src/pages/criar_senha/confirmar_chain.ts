@@ -62,7 +62,7 @@ async function run(c: Confirmar): Promise<void> {
     );
   }
   // Only a holder who typed the code sent in this run may set the password.
-  if (!codigoConfirmado()) {
+  if (!codigoConfirmado(state)) {
     openSignIn(c.context, c.referenceProvedor);
     return;
   }

@@ -105,7 +105,7 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
   const navigator = useNavigator();
   const [animations] = useState(criarSenhaPageLoadAnimations);
   // Decided once, when the screen opens: only after a code typed right in this run.
-  const [permitido] = useState(codigoConfirmado);
+  const [permitido] = useState(() => codigoConfirmado(state));
   const redirected = useRef(false);
   const { model, refresh } = useScreen({ routeName: PAGE, model: CriarSenhaModel });
   const providerStream = useMemo(

@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import type { Standin } from '../dev/standin/index.ts';
+import { DOCS, seedAccounts } from '../dev/seed/middleware_fixtures.ts';
+import { test, expect } from './fixtures.ts';
+
+const PROVIDER = 'kestro-demo';
+const GATEWAY_PATH = '/gateway/message/sendText/kestro-demo';
+const MESSAGE = 'Validando primeiro acesso no aplicativo\\n\\n *Código de validação*:  ';
+// Snack bars queue one behind the other, 4 s each: later ones can take a while to show.
+const QUEUED = { timeout: 30_000 };
+
+const onView = (page: Page, route: string) =>
+  page.locator(`[data-page="${route}"]:not([aria-hidden])`);
+
+/** The code of the newest text the gateway was asked to send. */
+async function lastCode(standin: Standin, count: number): Promise<string> {
+  await expect.poll(() => standin.gatewayMessages.length).toBe(count);
+  const text = standin.gatewayMessages.at(-1)?.text ?? '';
+  expect(text.slice(0, MESSAGE.length)).toBe(MESSAGE);
+  return text.slice(MESSAGE.length);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const first = onView(page, 'ValidaCodigo').getByRole('textbox').first();
+  await first.click();
+  // Clear what an earlier try left in the boxes.
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await first.click();
+  await page.keyboard.type(code);
+  await onView(page, 'ValidaCodigo').getByRole('button', { name: 'Validar código' }).click();
+}
+
+async function openFirstAccess(page: Page, cpfcnpj: string): Promise<void> {
+  await page.goto(`/primeiroAcesso?referenceProvedor=${PROVIDER}&titulo=Primeiro%20acesso`);
+  await expect(page.getByRole('heading', { name: 'Primeiro acesso' })).toBeVisible();
+  await page.getByLabel('CPF/CNPJ').fill(cpfcnpj);
+  await page.getByRole('button', { name: 'Prosseguir' }).click();
+}
+
+/** First access with the code the gateway carried, up to the password form. */
+async function reachPasswordForm(page: Page, standin: Standin): Promise<void> {
+  await openFirstAccess(page, DOCS.active);
+  await expect(onView(page, 'ValidaCodigo')).toBeVisible();
+  await typeCode(page, await lastCode(standin, 1));
+  await expect(onView(page, 'CriarSenha').getByLabel('Nova senha')).toBeVisible();
+}
+
+async function setPasswords(page: Page, nova: string, confirma: string): Promise<void> {
+  const form = onView(page, 'CriarSenha');
+  await form.getByLabel('Nova senha').fill(nova);
+  await form.getByLabel('Confirma senha').fill(confirma);
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+}
+
+test('three wrong codes offer a new one; only the newest code opens the password form', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await openFirstAccess(page, DOCS.active);
+  const screen = onView(page, 'ValidaCodigo');
+  await expect(screen.getByRole('heading', { name: 'Validação' })).toBeVisible();
+  await expect(
+    screen.getByText('Digite o código que recebeu no seu Whatsapp (11) 9****-4321.'),
+  ).toBeVisible();
+  const first = await lastCode(standin, 1);
+  expect(first).toMatch(/^\d{6}$/);
+  expect(standin.gatewayMessages[0]?.number).toBe('+5511987654321');
+
+  const resend = screen.getByRole('button', { name: 'Enviar código novamente' });
+  const wrong = first === '111111' ? '222222' : '111111';
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    await expect(resend).toHaveCount(0);
+    await typeCode(page, wrong);
+  }
+  await expect(
+    page.getByText('Código incorreto. Por favor, digite o código correto e tente novamente.'),
+  ).toBeVisible();
+  await expect(resend).toBeVisible();
+
+  await resend.click();
+  const second = await lastCode(standin, 2);
+  expect(standin.gatewayMessages[1]?.number).toBe('+5511987654321');
+  await expect(page.getByText('Código enviado!')).toBeVisible(QUEUED);
+
+  if (second !== first) {
+    await typeCode(page, first);
+    await expect(onView(page, 'CriarSenha')).toHaveCount(0);
+  }
+  await typeCode(page, second);
+  await expect(
+    onView(page, 'CriarSenha').getByRole('heading', { name: 'Nova senha' }),
+  ).toBeVisible();
+});
+
+test('the new password is checked, sent, and signs the holder in', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  await reachPasswordForm(page, standin);
+  const form = onView(page, 'CriarSenha');
+  await expect(
+    form.getByText('Olá, Maria da Silva. Crie uma senha para acessar sua conta.'),
+  ).toBeVisible();
+
+  await setPasswords(page, 'senha-nova', 'Senha-nova');
+  await expect(page.getByText('Ops! As senhas precisam ser iguais.')).toBeVisible(QUEUED);
+  await setPasswords(page, 'abc  ', 'abc  ');
+  await expect(page.getByText('Ops! Crie uma senha com pelo menos 6 caracteres.')).toBeVisible(
+    QUEUED,
+  );
+  expect(standin.requestsTo('/kestro/senha-cliente')).toHaveLength(0);
+
+  await setPasswords(page, 'senha nova', 'senha nova');
+  await expect(page.getByText('Senha criada com sucesso!')).toBeVisible(QUEUED);
+  await expect(onView(page, 'Login')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\?referenceProvedor=kestro-demo$/);
+  const [sent] = standin.requestsTo('/kestro/senha-cliente');
+  const body = JSON.parse(sent?.bodyText ?? '{}') as {
+    novaSenha?: string;
+    dadosCliente?: { registros?: { cnpj_cpf?: string }[] };
+  };
+  expect(body.novaSenha).toBe('senha nova');
+  expect(body.dadosCliente?.registros?.[0]?.cnpj_cpf).toBe(DOCS.active);
+
+  const signIn = onView(page, 'Login');
+  await signIn.getByLabel('CPF/CNPJ').fill(DOCS.active);
+  await signIn.getByLabel('Senha', { exact: true }).fill('senha nova');
+  await signIn.getByRole('button', { name: 'Login' }).click();
+  await expect(onView(page, 'Home')).toBeVisible();
+});
+
+test('a code the gateway did not take is not waited for', async ({ page, standin }) => {
+  standin.fail(GATEWAY_PATH, { kind: 'status500' });
+  await openFirstAccess(page, DOCS.active);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Ops!')).toBeVisible();
+  await expect(
+    dialog.getByText('Algo não saiu como esperado, por favor tente novamente.'),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(
+    onView(page, 'PrimeiroAcesso').getByRole('button', { name: 'Prosseguir' }),
+  ).toBeVisible();
+  await expect(onView(page, 'ValidaCodigo')).toHaveCount(0);
+});
+
+test('a holder without a well-written WhatsApp number gets the contact card', async ({
+  page,
+  standin,
+}) => {
+  const account = seedAccounts()[0];
+  const record = { ...account?.record, whatsapp: '11987654321' };
+  standin.fail('/kestro/login-assinante', {
+    kind: 'answer',
+    answer: { json: { page: '1', total: 1, registros: [record] } },
+  });
+  await openFirstAccess(page, DOCS.active);
+  await expect(
+    page.getByText(
+      'Não tem nehum número de celular cadastrado em sua conta. Por favor entre em contato com a nossa central.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Entrar em contato' })).toBeVisible();
+  expect(standin.gatewayMessages).toHaveLength(0);
+});
+
+test('the password form opened without a code typed in this run shows the sign-in', async ({
+  page,
+  standin,
+}) => {
+  await page.goto(`/criarSenha?refProvedor=${PROVIDER}`);
+  await expect(onView(page, 'Login')).toBeVisible();
+  await expect(page.getByLabel('Nova senha')).toHaveCount(0);
+  expect(standin.requestsTo('/kestro/senha-cliente')).toHaveLength(0);
+});
