@@ -42,13 +42,13 @@ async function reachPasswordForm(page: Page, standin: Standin): Promise<void> {
   await openFirstAccess(page, DOCS.active);
   await expect(onView(page, 'ValidaCodigo')).toBeVisible();
   await typeCode(page, await lastCode(standin, 1));
-  await expect(onView(page, 'CriarSenha').getByLabel('Nova senha')).toBeVisible();
+  await expect(onView(page, 'CriarSenha').getByLabel('Nova senha', { exact: true })).toBeVisible();
 }
 
 async function setPasswords(page: Page, nova: string, confirma: string): Promise<void> {
   const form = onView(page, 'CriarSenha');
-  await form.getByLabel('Nova senha').fill(nova);
-  await form.getByLabel('Confirma senha').fill(confirma);
+  await form.getByLabel('Nova senha', { exact: true }).fill(nova);
+  await form.getByLabel('Confirma senha', { exact: true }).fill(confirma);
   await form.getByRole('button', { name: 'Confirmar' }).click();
 }
 
@@ -169,6 +169,6 @@ test('the password form opened without a code typed in this run shows the sign-i
 }) => {
   await page.goto(`/criarSenha?refProvedor=${PROVIDER}`);
   await expect(onView(page, 'Login')).toBeVisible();
-  await expect(page.getByLabel('Nova senha')).toHaveCount(0);
+  await expect(page.getByLabel('Nova senha', { exact: true })).toHaveCount(0);
   expect(standin.requestsTo('/kestro/senha-cliente')).toHaveLength(0);
 });

@@ -82,7 +82,7 @@ function PasswordField(p: PasswordFieldProps) {
             <InputAdornment position="end">
               <IconButton
                 tabIndex={-1}
-                aria-label={p.visible ? `Ocultar ${p.label}` : `Mostrar ${p.label}`}
+                aria-label={p.visible ? 'Ocultar senha' : 'Mostrar senha'}
                 onClick={p.onToggle}
                 sx={{ color: toCssColor(theme.secondaryText) }}
               >
