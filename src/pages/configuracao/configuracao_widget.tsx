@@ -105,7 +105,7 @@ export function ConfiguracaoWidget() {
         <Switch
           checked={model.switchListTileValue}
           onChange={(_, on) => void toggle(on)}
-          slotProps={{ input: { 'aria-labelledby': titleId } }}
+          slotProps={{ input: { role: 'switch', 'aria-labelledby': titleId } }}
           sx={{
             '& .MuiSwitch-switchBase.Mui-checked': { color: toCssColor(theme.primary) },
             '& .MuiSwitch-track, & .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
