@@ -270,3 +270,18 @@ test.describe('settings', () => {
     await expect(heading(page, 'Inicio')).toBeVisible();
   });
 });
+
+test('first start: privacy policy, then the notification permission, then the visitor page', async ({
+  page,
+}) => {
+  await page.goto('/politicaPrivacidade');
+  await expect(heading(page, 'PoliticaPrivacidade')).toBeVisible();
+  // The policy screen opens the permission screen once accepted, passing the provider.
+  await pushNamed(page, 'PerrmissaoNotificacao', { referenceProvedor: 'kestro-demo' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(heading(page, 'Inicio')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'PoliticaPrivacidade')).toBeVisible();
+});
