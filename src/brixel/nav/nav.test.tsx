@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app_state_notifier.ts';
 import { bxRoute } from './bx_route.ts';
 import { MemoryHistory } from './history_port.ts';
@@ -9,6 +9,23 @@ import { safePop } from './navigator.ts';
 import { useIsCovered, useNavigator, useRefuseSystemBack } from './page_context.tsx';
 import { buildRouter, RouterView, ROOT_ROUTE_NAME } from './router.tsx';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info.ts';
+
+vi.mock(
+  '../../pages/boas_vindas/boas_vindas_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/perrmissao_notificacao/perrmissao_notificacao_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/nova_versao/nova_versao_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/configuracao/configuracao_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
 
 const nobody = { loggedIn: false, uid: null };
 
