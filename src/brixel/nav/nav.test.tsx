@@ -11,6 +11,22 @@ import { buildRouter, RouterView, ROOT_ROUTE_NAME } from './router.tsx';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info.ts';
 
 vi.mock(
+  '../../pages/boas_vindas/boas_vindas_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/perrmissao_notificacao/perrmissao_notificacao_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/nova_versao/nova_versao_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/configuracao/configuracao_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/primeiro_acesso/primeiro_acesso_widget.tsx',
   () => import('../../test_support/first_access_placeholders.tsx'),
 );
