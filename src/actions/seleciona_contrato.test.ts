@@ -139,50 +139,55 @@ describe('selecionaContrato', () => {
     ]);
   });
 
-  it.each([
-    [
-      'no contract',
-      () => undefined,
-      '1004',
-      'Notificação / Você não tem nenhum contrato para visualização.',
-    ],
-    ['a failing listing', () => undefined, '1007', TRY_AGAIN],
-    ['a refused token', () => undefined, '1001', TRY_AGAIN, 'outro-token'],
-    [
-      'a dropped connection',
-      () => standin.fail('/kestro/listar-contratos', { kind: 'drop' }),
-      '1001',
-      TRY_AGAIN,
-    ],
-    [
-      'an HTML error page',
-      () => standin.fail('/kestro/listar-contratos', { kind: 'html502' }),
-      '1001',
-      TRY_AGAIN,
-    ],
-    [
-      'total "1" without a record',
-      () => answerListing({ json: { total: '1', registros: [] } }),
-      '1001',
-      TRY_AGAIN,
-    ],
-    [
-      'a total that is a number',
-      () => answerListing({ json: { total: 1, registros: [{ id: '9', status: 'A' }] } }),
-      '1001',
-      TRY_AGAIN,
-    ],
-  ])(
-    '%s: the dialog, and nothing stored or opened',
-    async (_, arrange, idCliente, alert, token = DEMO_PROVIDER_TOKEN) => {
-      arrange();
-      await select(idCliente, provider, token);
-      expect(seen.alerts).toEqual([alert]);
-      expect(seen.pushes).toEqual([]);
-      expect(storedContractId()).toBeNull();
-      expect(events()).toEqual(['backend_call', 'alert_dialog']);
+  interface Refusal {
+    name: string;
+    idCliente: string;
+    alert: string;
+    arrange?: () => void;
+    token?: string;
+  }
+  const refusals: Refusal[] = [
+    {
+      name: 'no contract',
+      idCliente: '1004',
+      alert: 'Notificação / Você não tem nenhum contrato para visualização.',
     },
-  );
+    { name: 'a failing listing', idCliente: '1007', alert: TRY_AGAIN },
+    { name: 'a refused token', idCliente: '1001', alert: TRY_AGAIN, token: 'outro-token' },
+    {
+      name: 'a dropped connection',
+      idCliente: '1001',
+      alert: TRY_AGAIN,
+      arrange: () => standin.fail('/kestro/listar-contratos', { kind: 'drop' }),
+    },
+    {
+      name: 'an HTML error page',
+      idCliente: '1001',
+      alert: TRY_AGAIN,
+      arrange: () => standin.fail('/kestro/listar-contratos', { kind: 'html502' }),
+    },
+    {
+      name: 'total "1" without a record',
+      idCliente: '1001',
+      alert: TRY_AGAIN,
+      arrange: () => answerListing({ json: { total: '1', registros: [] } }),
+    },
+    {
+      name: 'a total that is a number',
+      idCliente: '1001',
+      alert: TRY_AGAIN,
+      arrange: () => answerListing({ json: { total: 1, registros: [{ id: '9', status: 'A' }] } }),
+    },
+  ];
+
+  it.each(refusals)('$name: the dialog, and nothing stored or opened', async (c) => {
+    c.arrange?.();
+    await select(c.idCliente, provider, c.token ?? DEMO_PROVIDER_TOKEN);
+    expect(seen.alerts).toEqual([c.alert]);
+    expect(seen.pushes).toEqual([]);
+    expect(storedContractId()).toBeNull();
+    expect(events()).toEqual(['backend_call', 'alert_dialog']);
+  });
 
   it('waits for the dialog to be closed before it completes', async () => {
     stopAnswering();
