@@ -127,9 +127,15 @@ describe('selecionaContrato', () => {
     );
   });
 
-  it('keeps the chosen contract in storage and tells of an inactive one in red', async () => {
+  it('keeps an inactive contract, tells of it in red and forgets the customer', async () => {
+    const state = new BXAppState();
+    state.cpfcnpj = '22233344455';
+    state.dadosCliente = [{ id: '1003', cnpj_cpf: '22233344455' }];
     await select('1003');
     await new Promise((r) => setTimeout(r, 0));
+    expect(seen.storage.values.get('bx_cpfcnpj')).toBe('');
+    expect(seen.storage.values.get('bx_dadosCliente')).toBe('null');
+    expect([state.cpfcnpj, state.dadosCliente]).toEqual(['', null]);
     expect(JSON.parse(seen.storage.values.get('bx_contratoSelecionado') ?? 'null')).toMatchObject({
       id: '5003',
       status: 'I',

@@ -1,5 +1,6 @@
 import type { ScreenActionContext } from './screen_context.ts';
 import { BXAppState } from '../app_state.ts';
+import { forgetCustomer } from './forget_customer.ts';
 import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
 import { KestroGroup } from '../backend/api_requests/kestro_group.ts';
 import { textForm } from '../backend/api_requests/text_form.ts';
@@ -81,6 +82,8 @@ export async function selecionaContrato(
       }
       return;
     }
+    // Back to sign-in: a later start must not go on as this customer.
+    forgetCustomer(state);
     logFirebaseEvent('selecionaContrato_show_snack_bar');
     await showSnackBar({ message: 'Você não possui nenhum contrato ativo', kind: 'error' });
     push('Login', provider);
