@@ -19,21 +19,19 @@ test.beforeAll(async () => {
   storageBundle = out.outputFiles[0]?.text ?? '';
 });
 
-declare global {
-  var __secure: {
-    createWebSecureStorage(): {
-      write(key: string, value: string): Promise<void>;
-      read(key: string): Promise<string | null>;
-    };
-  };
+interface StorageApi {
+  write(key: string, value: string): Promise<void>;
+  read(key: string): Promise<string | null>;
 }
+/** The bundle's storage module, as the page holds it after the script tag. */
+type WithStorage = typeof globalThis & { __secure: { createWebSecureStorage(): StorageApi } };
 
 /** Writes app-state keys through the app's own storage, as an earlier run would have left them. */
 async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto('/__gallery');
   await page.addScriptTag({ content: storageBundle });
   await page.evaluate(async (v) => {
-    const storage = globalThis.__secure.createWebSecureStorage();
+    const storage = (globalThis as WithStorage).__secure.createWebSecureStorage();
     for (const [key, value] of Object.entries(v)) await storage.write(key, value);
   }, values);
 }
@@ -41,7 +39,7 @@ async function seedStorage(page: Page, values: Record<string, string>): Promise<
 async function readStorage(page: Page, keys: string[]): Promise<Record<string, string | null>> {
   await page.addScriptTag({ content: storageBundle });
   return page.evaluate(async (k) => {
-    const storage = globalThis.__secure.createWebSecureStorage();
+    const storage = (globalThis as WithStorage).__secure.createWebSecureStorage();
     const out: Record<string, string | null> = {};
     for (const key of k) out[key] = await storage.read(key);
     return out;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app_state_notifier.ts';
 import { bxRoute } from './bx_route.ts';
 import { MemoryHistory } from './history_port.ts';
@@ -9,6 +9,16 @@ import { safePop } from './navigator.ts';
 import { useIsCovered, useNavigator, useRefuseSystemBack } from './page_context.tsx';
 import { buildRouter, RouterView, ROOT_ROUTE_NAME } from './router.tsx';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info.ts';
+
+// The router's own view of the screens: which route is on top and what it was given.
+vi.mock(
+  '../../pages/splash/splash_widget.tsx',
+  () => import('../../test_support/screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/login/login_widget.tsx',
+  () => import('../../test_support/screen_placeholders.tsx'),
+);
 
 const nobody = { loggedIn: false, uid: null };
 
