@@ -270,3 +270,34 @@ test('a refused account is not remembered across a reload', async ({ page }) => 
   await page.goto('/');
   await expect(screenHeading(page, 'Inicio')).toBeVisible({ timeout: 15_000 });
 });
+
+test('opening the sign-in screen forgets the earlier sign-in, and only that', async ({ page }) => {
+  await seedStorage(page, {
+    bx_cpfcnpj: DOCS.active,
+    bx_contratoSelecionado: '{"id":"5001"}',
+    bx_idFatura: '90001',
+    bx_dadosCliente: '[{"id":"1001"}]',
+    bx_MaisDeUmEnd: 'true',
+    bx_endInstalacao: 'Rua das Flores, 100. Centro',
+  });
+  await page.goto(LOGIN);
+  await expect(page.getByText('Bem vindo!')).toBeVisible();
+  const keys = [
+    'bx_cpfcnpj',
+    'bx_contratoSelecionado',
+    'bx_idFatura',
+    'bx_dadosCliente',
+    'bx_MaisDeUmEnd',
+    'bx_endInstalacao',
+  ];
+  await expect
+    .poll(() => readStorage(page, keys))
+    .toEqual({
+      bx_cpfcnpj: '',
+      bx_contratoSelecionado: 'null',
+      bx_idFatura: '',
+      bx_dadosCliente: 'null',
+      bx_MaisDeUmEnd: 'true',
+      bx_endInstalacao: 'Rua das Flores, 100. Centro',
+    });
+});
