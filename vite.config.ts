@@ -14,6 +14,8 @@ const proxy = {
 
 export default defineConfig({
   plugins: [react()],
+  // Scan every screen up front so the dev server does not re-bundle (and reload) on first use.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },
   preview: { host: '127.0.0.1', proxy },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

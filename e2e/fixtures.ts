@@ -5,11 +5,18 @@ interface WorkerFixtures {
   standin: Standin;
 }
 
+interface TestFixtures {
+  standinReset: void;
+  /** Extra settings for the app under test, merged over the stand-in addresses. */
+  appSettings: Record<string, unknown>;
+}
+
 /**
  * Each worker runs its own stand-in on a free port; every page is pointed at it before the app
  * starts, and the stand-in goes back to its seed after each test.
  */
-export const test = base.extend<{ standinReset: void }, WorkerFixtures>({
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appSettings: [{}, { option: true }],
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -27,11 +34,12 @@ export const test = base.extend<{ standinReset: void }, WorkerFixtures>({
     },
     { auto: true },
   ],
-  page: async ({ page, standin }, use) => {
+  page: async ({ page, standin, appSettings }, use) => {
     const settings = {
       middlewareUrl: standin.url,
       tvUrl: `${standin.url}/tv`,
       ipEchoUrl: `${standin.url}/ip`,
+      ...appSettings,
     };
     await page.addInitScript((s) => {
       (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = s;

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from './brixel/change_notifier.ts';
 import { Mutex } from 'async-mutex';
 import { config } from './config.ts';
 import { platform } from './platform/index.ts';
@@ -196,11 +197,10 @@ function lock(): Mutex {
  * The app-wide state: one instance for the whole run. Plain assignments store the value and start
  * its write without waiting and without telling anyone; `update` is what redraws watching screens.
  */
-export class BXAppState {
+export class BXAppState extends ChangeNotifier {
   secureStorage: SecureStorage | null = null;
 
   readonly #values: PersistedFields = defaults();
-  readonly #listeners = new Set<() => void>();
   #version = 0;
 
   urlBaseTV = '';
@@ -217,6 +217,7 @@ export class BXAppState {
   codigoValidacao = '';
 
   constructor() {
+    super();
     if (instance) return instance;
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one instance of the run
     instance = this;
@@ -370,22 +371,8 @@ export class BXAppState {
   update(fn: () => void): void {
     fn();
     this.#version++;
-    [...this.#listeners].forEach((listener) => listener());
+    this.notifyListeners();
   }
-
-  addListener(listener: () => void): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
-  }
-
-  /** For `useSyncExternalStore`: answers the unsubscribe. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
 
   /** Changes with every `update`, so a watching screen knows to redraw. */
   readonly version = (): number => this.#version;

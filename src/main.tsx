@@ -6,13 +6,15 @@ import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
 import { debugLog } from './brixel/debug_log.ts';
 import { config } from './config.ts';
 import { createRootState, MyApp } from './my_app.tsx';
+import { platform } from './platform/index.ts';
 import { StartupFailure } from './startup_failure.tsx';
 import './brixel/theme/fonts.ts';
 
 // The control gallery and the media page exist for the demo only; a production build never
 // loads their chunks.
-const demoPage = (path: string) =>
-  location.pathname === path && (import.meta.env.DEV || config.backend === 'demo');
+// A cloud build never exposes demo aids, whatever the run-time settings say.
+const isDemo = import.meta.env.VITE_BACKEND !== 'firebase' && config.backend === 'demo';
+const demoPage = (path: string) => location.pathname === path && (import.meta.env.DEV || isDemo);
 const GalleryWidget = lazy(async () => ({
   default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
 }));
@@ -52,9 +54,11 @@ export async function main(element: HTMLElement): Promise<void> {
     return;
   }
   const state = createRootState();
-  // The demo lets end-to-end tests push routes as screens do.
-  if (config.backend === 'demo') {
+  // The demo lets end-to-end tests push routes as screens do, and seed storage as the app does.
+  if (isDemo) {
     (globalThis as { __demoNavigator?: unknown }).__demoNavigator = state.router.navigator;
+    (globalThis as { __demoSecureStorage?: unknown }).__demoSecureStorage =
+      platform().secureStorage;
   }
   root.render(
     <StrictMode>

@@ -14,6 +14,10 @@ export interface RecordedRequest {
   body: Buffer;
   /** The body read as UTF-8, for convenience. */
   bodyText: string;
+  /** Milliseconds on the stand-in's clock (`performance.now()`) when the request arrived. */
+  receivedAt: number;
+  /** When its answer went out (or the connection was dropped); null until then. */
+  answeredAt: number | null;
 }
 
 /** How an answer's text is put into bytes and labelled. */
@@ -221,6 +225,8 @@ export class Standin {
         headers: headerMap(req),
         body,
         bodyText: body.toString('utf8'),
+        receivedAt: performance.now(),
+        answeredAt: null,
       };
       if (url.pathname.startsWith('/__standin/')) {
         this.send(res, await this.control(recorded));
@@ -236,17 +242,21 @@ export class Standin {
       if (failure) {
         if (failure.kind === 'drop') {
           req.socket.destroy();
+          recorded.answeredAt = performance.now();
           return;
         }
         this.send(res, failureAnswer(failure));
+        recorded.answeredAt = performance.now();
         return;
       }
       const handler = this.findHandler(method, url.pathname);
       if (!handler) {
         this.send(res, { status: 404, json: { error: 'not found', path: url.pathname } });
+        recorded.answeredAt = performance.now();
         return;
       }
       this.send(res, await handler(recorded));
+      recorded.answeredAt = performance.now();
     } catch (error) {
       this.send(res, { status: 500, json: { error: String(error) } });
     }

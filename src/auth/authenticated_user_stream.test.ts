@@ -2,6 +2,8 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from '../platform/index.ts';
 import { fakeCloudUser, FakeCloudAuth } from '../platform/authentication.ts';
 import { createStream, type StreamSink } from '../brixel/stream.ts';
+import { createMemoryDocumentStore } from '../platform/document_store_memory.ts';
+import { UserRecord } from '../backend/schema/user_record.ts';
 import {
   authenticatedUserStream,
   currentUserRecord,
@@ -52,4 +54,19 @@ it('follows the latest uid and drops errors of the document feed', () => {
   expect(errors).toEqual([]);
   expect(closed).toEqual(['a']);
   expect(currentUserRecord()).toEqual({ uid: 'b' });
+});
+
+it('reads the signed-in user from the "User" collection of the document store', async () => {
+  const auth = new FakeCloudAuth();
+  const store = createMemoryDocumentStore([
+    { path: 'User/u1', data: { email: 'ana@example.com', display_name: 'Ana' } },
+  ]);
+  installPlatform({ cloudAuth: auth, documentStore: store });
+  const seen: unknown[] = [];
+  const subscription = authenticatedUserStream().subscribe({ next: (v) => seen.push(v) });
+  auth.emit(fakeCloudUser('u1'));
+  await vi.waitFor(() => expect(seen).toHaveLength(1));
+  expect(seen[0]).toBeInstanceOf(UserRecord);
+  expect((seen[0] as UserRecord).reference.path).toBe('User/u1');
+  subscription.unsubscribe();
 });

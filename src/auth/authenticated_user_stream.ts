@@ -1,10 +1,18 @@
 import { platform } from '../platform/index.ts';
 import { createStream, shareStream, type Stream, type Subscription } from '../brixel/stream.ts';
+import { UserRecord } from '../backend/schema/user_record.ts';
 
 /** The live "User" document of one uid, as a record; errors of the feed are dropped here. */
 export type UserDocumentSource<R> = (uid: string) => Stream<R | null>;
 
-let userDocuments: UserDocumentSource<unknown> = () => createStream(() => () => undefined);
+/** The live "User" document with that uid; a uid that names no document opens nothing. */
+function userDocument(uid: string): Stream<UserRecord | null> {
+  const reference = UserRecord.collection.doc(uid);
+  if (!reference) return createStream(() => () => undefined);
+  return UserRecord.getDocument(reference);
+}
+
+let userDocuments: UserDocumentSource<unknown> = userDocument;
 let currentRecord: unknown = null;
 let shared: Stream<unknown> | null = null;
 
@@ -21,7 +29,7 @@ export function currentUserRecord(): unknown {
 
 /** For tests: back to no document source and no current record. */
 export function resetAuthenticatedUserForTests(): void {
-  userDocuments = () => createStream(() => () => undefined);
+  userDocuments = userDocument;
   currentRecord = null;
   shared = null;
 }

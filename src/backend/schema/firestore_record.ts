@@ -1,7 +1,7 @@
 import { castToType } from '../../brixel/json_field.ts';
 import { platform } from '../../platform/index.ts';
 import { DocumentReference, type DocumentSnapshot } from '../../platform/document_store.ts';
-import type { Color } from './util/color.ts';
+import type { Color } from '../../brixel/css_color.ts';
 import { mapFromFirestore, type DataMap } from './util/firestore_util.ts';
 import { getColorsList, getDataList } from './util/schema_util.ts';
 import { createStream, type Stream } from '../../brixel/stream.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocumentReference, Timestamp, type DocumentData } from '../../platform/document_store.ts';
-import { Color } from './util/color.ts';
+import { Color } from '../../brixel/css_color.ts';
 import { DicasUteisRecord } from './dicas_uteis_record.ts';
 import { PlanosRecord } from './planos_record.ts';
 import { ProvedorRecord } from './provedor_record.ts';

@@ -2,6 +2,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BrixelTheme } from '../theme/brixel_theme.ts';
 import { toCssColor } from '../theme/css.ts';
+import { useIsCovered } from '../nav/page_context.tsx';
 import { VideoController } from './video_controller.ts';
 import { pauseOthers, videoPlayers } from './video_players.ts';
 
@@ -15,7 +16,10 @@ export interface BrixelVideoPlayerProps {
   loops?: boolean;
   showsControls?: boolean;
   pausesWhenCovered?: boolean;
-  /** True while another page covers the player's page: it pauses, and stays paused after. */
+  /**
+   * True while another page covers the player's page: it pauses, and stays paused after.
+   * Defaults to the page stack's own signal.
+   */
   covered?: boolean;
 }
 
@@ -40,8 +44,10 @@ export function BrixelVideoPlayer({
   loops = true,
   showsControls = false,
   pausesWhenCovered = true,
-  covered = false,
+  covered: coveredByCaller,
 }: BrixelVideoPlayerProps) {
+  const pageCovered = useIsCovered();
+  const covered = coveredByCaller ?? pageCovered;
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const errorLogged = useRef(false);
   const host = useRef<HTMLDivElement>(null);

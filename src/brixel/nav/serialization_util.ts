@@ -3,7 +3,7 @@ import { LatLng } from '../lat_lng.ts';
 import { BXPlace } from '../place.ts';
 import { BXUploadedFile } from '../uploaded_file.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
-import { colorFromCss, colorToCss } from './css_color.ts';
+import { Color, cssColorText, parseCssColor } from '../css_color.ts';
 
 /** The kinds of navigation parameters, each with a fixed text form. */
 export const ParamType = {
@@ -200,7 +200,7 @@ function writeOne(value: unknown, kind: ParamType): string | null {
     case 'LatLng':
       return expect((v): v is LatLng => v instanceof LatLng, value, 'a position').serialize();
     case 'Color':
-      return colorToCss(expect(isNumber, value, 'a colour'));
+      return cssColorText(new Color(expect(isNumber, value, 'a colour')));
     case 'BXPlace':
       return placeToString(expect((v): v is BXPlace => v instanceof BXPlace, value, 'a place'));
     case 'BXUploadedFile':
@@ -257,7 +257,7 @@ function readOne(text: string, kind: ParamType, collectionNamePath?: readonly st
     case 'LatLng':
       return latLngFromString(text);
     case 'Color':
-      return colorFromCss(text);
+      return parseCssColor(text).argb;
     case 'BXPlace':
       return placeFromString(text);
     case 'BXUploadedFile':

@@ -1,12 +1,12 @@
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { BrixelExpandedImageView } from '../../brixel/media/expanded_image_view.tsx';
-import { BrixelVideoPlayer } from '../../brixel/media/video_player.tsx';
 import { selectMediaWithSourceBottomSheet } from '../../brixel/upload/media_source_sheet.tsx';
 import type { SelectedFile } from '../../brixel/upload/media_types.ts';
 import { uploadSelectedFiles, type UploadedPhotos } from '../../brixel/upload/upload_sequences.ts';
 import { config } from '../../config.ts';
-import { SnackBarHost } from '../../brixel/frame/snack_bar_host.tsx';
+import { FrameHosts } from '../../brixel/frame/frame_hosts.tsx';
+import { PlayerPages } from './player_pages.tsx';
 
 function streamAddress(name: string | null): string {
   if (name === 'missing') return `${config.middlewareUrl}/media/hls/missing/index.m3u8`;
@@ -15,10 +15,6 @@ function streamAddress(name: string | null): string {
 
 /** A demo-only page that mounts the media parts, for trying them out and for browser tests. */
 export function MediaLabWidget() {
-  const query = new URLSearchParams(location.search);
-  const [stream, setStream] = useState(query.get('video'));
-  const [second, setSecond] = useState(false);
-  const [covered, setCovered] = useState(false);
   const [picked, setPicked] = useState<SelectedFile[] | null>(null);
   const [uploaded, setUploaded] = useState<UploadedPhotos | null>(null);
   const [expanded, setExpanded] = useState(false);
@@ -60,22 +56,7 @@ export function MediaLabWidget() {
           </Box>
         ) : null}
       </Stack>
-      <BrixelVideoPlayer videoUrl={streamAddress(stream)} covered={covered} />
-      {second ? <BrixelVideoPlayer videoUrl={streamAddress('vod')} covered={covered} /> : null}
-      <Stack direction="row" spacing={1} sx={{ my: 2 }}>
-        <Button onClick={() => setStream(stream === 'vod' ? 'live' : 'vod')}>Trocar canal</Button>
-        <Button onClick={() => setSecond(!second)}>Segundo vídeo</Button>
-        <Button onClick={() => setCovered(true)}>Abrir página</Button>
-      </Stack>
-      {covered ? (
-        <Box
-          role="region"
-          aria-label="Página sobreposta"
-          sx={{ position: 'fixed', inset: 0, background: '#fff', p: 2 }}
-        >
-          <Button onClick={() => setCovered(false)}>Voltar</Button>
-        </Box>
-      ) : null}
+      <PlayerPages streamAddress={streamAddress} />
       {expanded && url ? (
         <BrixelExpandedImageView
           tag={url}
@@ -83,7 +64,7 @@ export function MediaLabWidget() {
           onClose={() => setExpanded(false)}
         />
       ) : null}
-      <SnackBarHost />
+      <FrameHosts />
     </Box>
   );
 }

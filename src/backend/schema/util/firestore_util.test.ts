@@ -7,7 +7,7 @@ import {
   Timestamp,
 } from '../../../platform/document_store.ts';
 import { createMemoryDocumentStore } from '../../../platform/document_store_memory.ts';
-import { Color, cssColorText, parseCssColor } from './color.ts';
+import { Color, cssColorText, parseCssColor } from '../../../brixel/css_color.ts';
 import {
   mapFromFirestore,
   mapToFirestore,

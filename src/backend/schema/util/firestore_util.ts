@@ -1,6 +1,6 @@
 import { LatLng } from '../../../brixel/lat_lng.ts';
 import { GeoPoint, Timestamp, type WritableData } from '../../../platform/document_store.ts';
-import { Color, cssColorText } from './color.ts';
+import { Color, cssColorText } from '../../../brixel/css_color.ts';
 
 /** App-side document data: text keys, values of any kind the records understand. */
 export type DataMap = Record<string, unknown>;

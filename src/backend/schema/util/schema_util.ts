@@ -1,5 +1,5 @@
 import { castToType } from '../../../brixel/json_field.ts';
-import { Color, parseCssColor } from './color.ts';
+import { Color, parseCssColor } from '../../../brixel/css_color.ts';
 
 export type ListItemKind = 'int' | 'double' | 'string' | 'bool';
 

@@ -1,0 +1,140 @@
+import type { Failure, StandinAnswer } from '../dev/standin/index.ts';
+
+/** What kind of value a field of an answer holds, so a case can put the wrong kind there. */
+export type FieldKind = 'text' | 'number' | 'list' | 'object';
+
+/** One field the app reads out of an answer: its path as keys and list indexes. */
+export interface ReadField {
+  path: readonly (string | number)[];
+  kind: FieldKind;
+}
+
+export interface HostileCase {
+  name: string;
+  /** Builds the misbehaviour from a well-formed answer of the same call. */
+  failure: (valid: unknown) => Failure;
+}
+
+const REQUEST_TIMEOUT_MS = 2_500;
+/** Short enough for many cases per test, long enough for a 1 MB answer on this machine. */
+export const HOSTILE_SETTINGS = { requestTimeoutMs: REQUEST_TIMEOUT_MS };
+
+const answer = (a: StandinAnswer): Failure => ({ kind: 'answer', answer: a });
+
+function wrongValue(kind: FieldKind): unknown {
+  switch (kind) {
+    case 'text':
+      return 4711;
+    case 'number':
+      return 'quatro';
+    case 'list':
+      return { '0': 'um' };
+    case 'object':
+      return ['um', 'dois'];
+  }
+}
+
+/** A deep copy of `value` with the field at `path` replaced. */
+export function replaceField(value: unknown, path: readonly (string | number)[], next: unknown) {
+  const copy = structuredClone(value) as Record<string | number, unknown>;
+  let at: Record<string | number, unknown> = copy;
+  path.forEach((key, i) => {
+    if (i === path.length - 1) at[key] = next;
+    else at = at[key] as Record<string | number, unknown>;
+  });
+  return copy;
+}
+
+/** Accented texts come through only when the app decodes the bytes as Latin-1. */
+function withAccents(valid: unknown, path: readonly (string | number)[] | null): unknown {
+  return path ? replaceField(valid, path, 'São João Ação') : valid;
+}
+
+/**
+ * The cases every answer the road reads goes through, in turn. `accentPath` names a text the
+ * road carries on without judging it, for the Latin-1 case.
+ */
+export function hostileCases(
+  fields: readonly ReadField[],
+  accentPath: readonly (string | number)[] | null,
+): HostileCase[] {
+  return [
+    {
+      name: 'non-JSON body',
+      failure: () =>
+        answer({ text: '<html><body>Erro interno</body></html>', contentType: 'text/html' }),
+    },
+    {
+      name: 'empty body',
+      failure: () => answer({ bytes: new Uint8Array(), contentType: 'application/json' }),
+    },
+    { name: 'JSON null', failure: () => answer({ text: 'null', contentType: 'application/json' }) },
+    ...fields.map((field) => ({
+      name: `${field.path.join('.')} holding ${describeWrong(field.kind)}`,
+      failure: (valid: unknown) =>
+        answer({ json: replaceField(valid, field.path, wrongValue(field.kind)) }),
+    })),
+    {
+      name: '1 MB text',
+      failure: () => answer({ text: 'A'.repeat(1024 * 1024), contentType: 'text/plain' }),
+    },
+    {
+      name: 'Latin-1 bytes without a charset',
+      failure: (valid) =>
+        answer({ json: withAccents(valid, accentPath), encoding: 'latin1-no-charset' }),
+    },
+    { name: 'status 500', failure: () => ({ kind: 'status500' }) },
+    { name: 'dropped connection', failure: () => ({ kind: 'drop' }) },
+    { name: 'time-out', failure: () => ({ kind: 'delay', ms: REQUEST_TIMEOUT_MS + 1_500 }) },
+  ];
+}
+
+function describeWrong(kind: FieldKind): string {
+  switch (kind) {
+    case 'text':
+      return 'a number';
+    case 'number':
+      return 'a text';
+    case 'list':
+      return 'an object';
+    case 'object':
+      return 'a list';
+  }
+}
+
+const record = (i: number, key: string, kind: FieldKind): ReadField => ({
+  path: ['registros', i, key],
+  kind,
+});
+
+/** The fields each call's answer is read for, on the account-access road. */
+export const READ_FIELDS = {
+  loginComSenha: [
+    { path: ['total'], kind: 'number' },
+    { path: ['registros'], kind: 'list' },
+    { path: ['registros', 0], kind: 'object' },
+    record(0, 'cnpj_cpf', 'text'),
+    record(0, 'ativo', 'text'),
+    record(0, 'id', 'text'),
+    record(0, 'endereco', 'text'),
+    record(0, 'numero', 'text'),
+    record(0, 'bairro', 'text'),
+  ],
+  listarContratos: [
+    { path: ['total'], kind: 'text' },
+    { path: ['registros'], kind: 'list' },
+    { path: ['registros', 0], kind: 'object' },
+    record(0, 'status', 'text'),
+    record(0, 'status_internet', 'text'),
+    record(0, 'id', 'text'),
+  ],
+  loginAssinante: [
+    { path: ['total'], kind: 'number' },
+    { path: ['registros'], kind: 'list' },
+    { path: ['registros', 0], kind: 'object' },
+    record(0, 'whatsapp', 'text'),
+  ],
+  senhaCliente: [{ path: ['type'], kind: 'text' }],
+  // The gateway's answer is never read: only the body cases apply.
+  gateway: [],
+} satisfies Record<string, ReadField[]>;

@@ -1,0 +1,23 @@
+import { chromium, devices, type Browser, type BrowserContext } from '@playwright/test';
+import type { Standin } from '../../dev/standin/index.ts';
+import { chromiumFlags } from './chromium.ts';
+
+export function launchBrowser(executablePath: string): Promise<Browser> {
+  // Playwright adds its own headless switch.
+  const args = chromiumFlags().filter((flag) => flag !== '--headless');
+  return chromium.launch({ executablePath, headless: true, args });
+}
+
+/** A phone-sized context whose pages talk to the stand-in directly, as the e2e tests do. */
+export async function phoneContext(browser: Browser, standin: Standin): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'pt-BR' });
+  const settings = {
+    middlewareUrl: standin.url,
+    tvUrl: `${standin.url}/tv`,
+    ipEchoUrl: `${standin.url}/ip`,
+  };
+  await context.addInitScript((s) => {
+    (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = s;
+  }, settings);
+  return context;
+}
