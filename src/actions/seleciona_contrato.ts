@@ -4,7 +4,7 @@ import { forgetCustomer } from './forget_customer.ts';
 import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
 import { KestroGroup } from '../backend/api_requests/kestro_group.ts';
 import { textForm } from '../backend/api_requests/text_form.ts';
-import { showAlert } from '../brixel/frame/alert_dialog_service.ts';
+import { showAlert, type AlertOptions } from '../brixel/frame/alert_dialog_service.ts';
 import { getJsonField } from '../brixel/json_field.ts';
 import { serializeParam, ParamType } from '../brixel/nav/serialization_util.ts';
 import { showSnackBar } from '../brixel/snack_bar_service.ts';
@@ -26,9 +26,9 @@ function sameJson(a: unknown, b: unknown): boolean {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 
-async function alert(message: { title: string; message: string }): Promise<void> {
+async function alert(context: ScreenActionContext, message: AlertOptions): Promise<void> {
   logFirebaseEvent('selecionaContrato_alert_dialog');
-  await showAlert(message);
+  await (context.alert ?? showAlert)(message);
 }
 
 /**
@@ -54,19 +54,19 @@ export async function selecionaContrato(
 
   logFirebaseEvent('selecionaContrato_backend_call');
   const answer = await calls.call({ idCliente, token });
-  if (!answer.ok) return alert(TRY_AGAIN);
+  if (!answer.ok) return alert(context, TRY_AGAIN);
 
   let total: string | null;
   try {
     total = calls.total(answer.data);
   } catch {
     // A total that is no text: the answer cannot be trusted to pick a screen.
-    return alert(TRY_AGAIN);
+    return alert(context, TRY_AGAIN);
   }
 
   if (total === '1') {
     const contract = calls.registrosContratos(answer.data)?.[0];
-    if (contract === undefined || contract === null) return alert(TRY_AGAIN);
+    if (contract === undefined || contract === null) return alert(context, TRY_AGAIN);
     logFirebaseEvent('selecionaContrato_update_app_state');
     const state = new BXAppState();
     state.contratoSelecionado = contract;
@@ -91,7 +91,7 @@ export async function selecionaContrato(
   }
 
   if (total === '0') {
-    return alert({
+    return alert(context, {
       title: 'Notificação',
       message: 'Você não tem nenhum contrato para visualização.',
     });

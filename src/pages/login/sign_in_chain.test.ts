@@ -145,6 +145,15 @@ describe('the sign-in chain', () => {
     expect(pushes).toEqual([]);
   });
 
+  it('forgets the holder when the contract selection stops at a message', async () => {
+    standin.fail('/kestro/listar-contratos', { kind: 'status500' });
+    const { state } = await run(DOCS.active);
+    expect(alerts).toEqual(['Tente acessar novamente']);
+    expect([state.cpfcnpj, state.dadosCliente]).toEqual(['', null]);
+    expect(storage.values.get('bx_cpfcnpj')).toBe('');
+    expect(storage.values.get('bx_dadosCliente')).toBe('null');
+  });
+
   it('an invalid form makes no call', async () => {
     const { model } = await run('123');
     expect(model.cpfcnpjError).toBe('Digite um CPF correto');
@@ -195,13 +204,19 @@ describe('the sign-in chain', () => {
       check: (s) => expect(s.qtdDocListado).toBe(-1),
       pushes: ['Home'],
     },
-    {
-      name: 'a count that is no whole number writes nothing',
-      json: { total: '1', registros: [record({})] },
-      check: (s) => expect([s.qtdDocListado, s.dadosCliente]).toEqual([0, null]),
+    ...[
+      ['a count that is no whole number', { total: '1', registros: [record({})] }],
+      ['no count', { registros: [record({})] }],
+      ['records that are no list', { total: 1, registros: { 0: record({}) } }],
+      ['a first record that is no record', { total: 1, registros: ['um'] }],
+      ['no body at all', null],
+    ].map(([name, json]) => ({
+      name: `${String(name)}: the try-again dialog, nothing written`,
+      json,
+      check: () => expect(storage.values.size).toBe(0),
       pushes: [],
-      alerts: [],
-    },
+      alerts: ['Algo não saiu como esperado, por favor tente novamente.'],
+    })),
     {
       name: 'eleven accounts are not found',
       json: { total: 11, registros: [record({})] },

@@ -65,25 +65,39 @@ export async function signIn(s: SignIn): Promise<void> {
   model.respostaLogin = answer;
 
   if (!answer.ok) {
-    chain.log('Button-Login_alert_dialog');
-    await ops('Algo não saiu como esperado, por favor tente novamente.');
+    await tryAgain(s);
   } else {
     await accountsFound(s, answer.data);
   }
   s.refresh();
 }
 
+async function tryAgain(s: SignIn): Promise<void> {
+  s.chain.log('Button-Login_alert_dialog');
+  await ops('Algo não saiu como esperado, por favor tente novamente.');
+}
+
+/** Accounts to sign in with need their records: a list whose first item is a record. */
+function hasRecords(body: unknown): boolean {
+  const registros = getJsonField(body, '$.registros');
+  const first: unknown = Array.isArray(registros) ? registros[0] : undefined;
+  return typeof first === 'object' && first !== null && !Array.isArray(first);
+}
+
 async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   const { chain, state } = s;
   chain.log('Button-Login_update_app_state');
   const total = accountCount(body);
-  if (total === null) {
-    debugLog('Sign-in answer without a whole-number total.');
+  const none = total === 0 || (total !== null && total > MOST_ACCOUNTS);
+  // An answer that cannot be read is a failed call: said so, and nothing of it is kept.
+  if (total === null || (!none && !hasRecords(body))) {
+    debugLog('Sign-in answer without a whole-number total or without records.');
+    await tryAgain(s);
     return;
   }
   state.qtdDocListado = total;
 
-  if (total === 0 || total > MOST_ACCOUNTS) {
+  if (none) {
     chain.log('Button-Login_alert_dialog');
     await ops('Usuário não encontrado, verifique a credencial correta e tente novamente.');
     return;
@@ -115,9 +129,17 @@ async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   const part = (path: string) => textForm(getJsonField(body, path));
   state.endInstalacao = `${part('$..endereco')}, ${part('$..numero')}. ${part('$..bairro')}`;
   s.refresh();
+  // A selection that stops at a message leaves the holder outside: forget them before it shows.
+  const context: ScreenActionContext = {
+    ...s.context,
+    alert: (options) => {
+      forgetCustomer(state);
+      return (s.context.alert ?? showAlert)(options);
+    },
+  };
   await chain.step('Button-Login_action_block', () =>
     selecionaContrato(
-      s.context,
+      context,
       textForm(getJsonField(state.dadosCliente, '$..id')),
       s.referenceProvedor,
       s.token,
