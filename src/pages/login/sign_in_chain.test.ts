@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin, type StandinAnswer } from '../../../dev/standin/index.ts';
+import { startStandin, type Standin } from '../../../dev/standin/index.ts';
 import { DEMO_PASSWORD, DOCS } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
