@@ -12,6 +12,8 @@ export const STANDIN_BASE_MARKER = '{{standin}}';
 
 export const DEMO_PROVIDER_ID = 'kestro-demo';
 export const DEMO_PROVIDER_SERVER_ID = 'NDA=';
+/** A provider with one welcome slide and no other document. */
+export const OTHER_PROVIDER_ID = 'kestro-parceiro';
 
 function reference(path: string): DocumentReference {
   const ref = DocumentReference.fromPath(path);
@@ -80,6 +82,11 @@ export const DEMO_DOCUMENTS: SeedDocument[] = [
     path: `Boas_vindas/boas-vindas-${n}`,
     data: { ordem: n, ref_Provedor: provider, imagem: `/demo/boas-vindas-${n}.svg` },
   })),
+  // Another provider's slide, without its picture: left out of the demo provider's welcome.
+  {
+    path: 'Boas_vindas/boas-vindas-parceiro',
+    data: { ordem: 0, ref_Provedor: reference(`Provedor/${OTHER_PROVIDER_ID}`) },
+  },
   ...(
     [
       ['Kestro 300', '99,90', '300 Mega', 1, 'Ideal para a casa toda'],

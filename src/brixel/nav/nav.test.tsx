@@ -19,6 +19,22 @@ vi.mock(
   '../../pages/login/login_widget.tsx',
   () => import('../../test_support/screen_placeholders.tsx'),
 );
+vi.mock(
+  '../../pages/boas_vindas/boas_vindas_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/perrmissao_notificacao/perrmissao_notificacao_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/nova_versao/nova_versao_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/configuracao/configuracao_widget.tsx',
+  () => import('../../test_support/account_screen_placeholders.tsx'),
+);
 
 const nobody = { loggedIn: false, uid: null };
 

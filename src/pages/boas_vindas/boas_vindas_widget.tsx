@@ -1,10 +1,188 @@
+import Box from '@mui/material/Box';
+import ArrowBackOutlined from '@mui/icons-material/ArrowBackOutlined';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import { useMemo } from 'react';
+import { BXAppState } from '../../app_state.ts';
+import { queryBoasVindasRecord } from '../../backend/backend.ts';
+import type { BoasVindasRecord } from '../../backend/schema/boas_vindas_record.ts';
+import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
+import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
+import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
+import { ExpandingDots } from '../../brixel/controls/expanding_dots.tsx';
+import { ease } from '../../brixel/controls/page_controller.ts';
+import { PageView } from '../../brixel/controls/page_view.tsx';
+import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { NetworkImage } from '../../brixel/media/network_image.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
+import { toCssColor } from '../../brixel/theme/css.ts';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { BoasVindasModel } from './boas_vindas_model.ts';
 
 export interface BoasVindasWidgetProps {
   referenceProvedor?: DocumentReference | null;
 }
 
-export function BoasVindasWidget({ referenceProvedor }: BoasVindasWidgetProps) {
-  return <PlaceholderScreen routeName="Boas_Vindas" values={{ referenceProvedor }} />;
+const PAGE = 'BoasVindas';
+const SLIDE_PLACEHOLDER_HASH = 'LMJHXh00ODRQ~UD$M_oz0Jk7xwxt';
+const DOT_MOVE_MS = 500;
+
+export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetProps) {
+  const navigator = useNavigator();
+  const theme = BrixelTheme.of();
+  const { model, refresh } = useScreen({
+    routeName: 'Boas_Vindas',
+    page: PAGE,
+    model: BoasVindasModel,
+    onLoad: async (chain) => {
+      await chain.step('Boas_Vindas_custom_action', lockOrientation);
+    },
+  });
+  const providerPath = referenceProvedor?.path ?? null;
+  const slidesStream = useMemo(
+    () =>
+      queryBoasVindasRecord((q) =>
+        q.where('ref_Provedor', referenceProvedor ?? undefined).orderBy('ordem'),
+      ),
+    // The reference is rebuilt on every redraw of the route; its path is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [providerPath],
+  );
+  const slides = useStreamValue(slidesStream);
+
+  const goBack = async () => {
+    const chain = trigger({
+      page: PAGE,
+      control: { iconButton: 'arrow_back_outlined' },
+      trigger: 'ON_TAP',
+    });
+    // Opened alone by a push message, there is nothing below: go to the start instead.
+    await chain.step('IconButton_navigate_back', () => safePop(navigator));
+  };
+
+  const proceed = async () => {
+    const chain = trigger({ page: PAGE, control: { textButton: 'Prosseguir' }, trigger: 'ON_TAP' });
+    chain.log('Button_update_app_state');
+    new BXAppState().boasVindas = true;
+    refresh();
+    await chain.step('Button_navigate_to', () =>
+      navigator.pushNamed('Home', {
+        queryParameters: {
+          referenceProvedor: referenceProvedor
+            ? serializeParam(referenceProvedor, ParamType.DocumentReference)
+            : null,
+        },
+      }),
+    );
+  };
+
+  return (
+    <ScreenScaffold routeName="Boas_Vindas" background={toCssColor(theme.secondary)}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: '100vh', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          <DocumentWait value={slides}>
+            {(records) => <Slides records={records} model={model} onArrived={refresh} />}
+          </DocumentWait>
+        </Box>
+        <Box sx={{ position: 'absolute', top: 40, left: 16 }}>
+          <BrixelIconButton
+            label="Voltar"
+            icon={{ glyph: ArrowBackOutlined, size: 30, color: 0xff000000 }}
+            borderRadius={30}
+            buttonSize={60}
+            fillColor={0x80ffffff}
+            borderWidth={0}
+            showsSpinner={false}
+            onPressed={goBack}
+          />
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 70,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <BXButtonWidget
+            text="Prosseguir"
+            icon={<ArrowForward sx={{ fontSize: 15 }} />}
+            onPressed={proceed}
+            showsSpinner
+            options={{
+              height: 40,
+              padding: insetsSTEB(24, 0, 24, 0),
+              iconPadding: insetsZero,
+              color: theme.secondary,
+              textStyle: { ...theme.titleSmall, color: theme.alternate },
+              elevation: 3,
+              borderRadius: 8,
+            }}
+          />
+        </Box>
+      </Box>
+    </ScreenScaffold>
+  );
+}
+
+function Slides({
+  records,
+  model,
+  onArrived,
+}: {
+  records: BoasVindasRecord[];
+  model: BoasVindasModel;
+  onArrived: () => void;
+}) {
+  const theme = BrixelTheme.of();
+  const controller = model.ensureSlidesController();
+  return (
+    <>
+      <PageView controller={controller} label="Boas-vindas">
+        {records.map((record) => (
+          <NetworkImage
+            key={record.reference.path}
+            src={record.get('imagem')}
+            placeholderHash={SLIDE_PLACEHOLDER_HASH}
+          />
+        ))}
+      </PageView>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 30,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <ExpandingDots
+          controller={controller}
+          count={records.length}
+          options={{
+            dotWidth: 16,
+            dotHeight: 8,
+            radius: 16,
+            spacing: 8,
+            expansionFactor: 2,
+            dotColor: 0xff9e9e9e,
+            activeDotColor: theme.tertiary,
+          }}
+          onDotClicked={(index) => {
+            void controller.animateToPage(index, DOT_MOVE_MS, ease).then(onArrived);
+          }}
+        />
+      </Box>
+    </>
+  );
 }

@@ -1,5 +1,141 @@
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import Box from '@mui/material/Box';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useId } from 'react';
+import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
+import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
+import { insetsZero } from '../../brixel/controls/box_style.ts';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { getPermissionStatus, requestPermission } from '../../brixel/notification_permission.ts';
+import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ConfiguracaoModel } from './configuracao_model.ts';
+
+const PAGE = 'Configuracao';
+const WHITE = 0xffffffff;
 
 export function ConfiguracaoWidget() {
-  return <PlaceholderScreen routeName="Configuracao" />;
+  const navigator = useNavigator();
+  const theme = BrixelTheme.of();
+  const titleId = useId();
+  const { model, refresh } = useScreen({
+    routeName: PAGE,
+    model: ConfiguracaoModel,
+    onLoad: async (chain) => {
+      await chain.step('Configuracao_custom_action', lockOrientation);
+    },
+  });
+  model.switchListTileValue ??= true;
+
+  const goBack = async () => {
+    const chain = trigger({
+      page: PAGE,
+      control: { iconButton: 'arrow_back_rounded' },
+      trigger: 'ON_TAP',
+    });
+    // Opened alone by a push message, there is nothing below: go to the start instead.
+    await chain.step('IconButton_navigate_back', () => safePop(navigator));
+  };
+
+  const toggle = async (on: boolean) => {
+    model.switchListTileValue = on;
+    refresh();
+    const chain = trigger({
+      page: PAGE,
+      control: { kind: 'SwitchListTile', key: '1k383jh5' },
+      trigger: 'ON_TOGGLE',
+    });
+    // Turning notifications off changes nothing outside this screen.
+    if (!on) return;
+    if (await getPermissionStatus()) return;
+    await chain.step('SwitchListTile_request_permissions', requestPermission);
+  };
+
+  const save = async () => {
+    const chain = trigger({ page: PAGE, control: { named: 'Button-Login' }, trigger: 'ON_TAP' });
+    await chain.step('Button-Login_navigate_back', () => safePop(navigator));
+  };
+
+  return (
+    <ScreenScaffold routeName={PAGE} background={toCssColor(WHITE)} tapOff={false}>
+      <Box
+        component="header"
+        sx={{
+          position: 'relative',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: toCssColor(theme.primary),
+        }}
+      >
+        <Box sx={{ position: 'absolute', left: 4 }}>
+          <BrixelIconButton
+            label="Voltar"
+            icon={{ glyph: ArrowBackRounded, size: 30, color: WHITE }}
+            borderRadius={30}
+            buttonSize={48}
+            borderWidth={1}
+            showsSpinner={false}
+            onPressed={goBack}
+          />
+        </Box>
+        <Typography
+          component="h1"
+          sx={{ ...textStyleToCss({ ...theme.headlineMedium, color: WHITE }), m: 0 }}
+        >
+          Configurações
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <Typography id={titleId} sx={textStyleToCss(theme.titleMedium)}>
+            Notificações Push
+          </Typography>
+          <Typography sx={textStyleToCss(theme.bodySmall)}>
+            Do nosso aplicativo com nossas novidades e informes sobre nossos serviços.
+          </Typography>
+        </Box>
+        <Switch
+          checked={model.switchListTileValue}
+          onChange={(_, on) => void toggle(on)}
+          slotProps={{ input: { role: 'switch', 'aria-labelledby': titleId } }}
+          sx={{
+            '& .MuiSwitch-switchBase.Mui-checked': { color: toCssColor(theme.primary) },
+            '& .MuiSwitch-track, & .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+              backgroundColor: toCssColor(theme.tertiary),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+        <BXButtonWidget
+          text="Salvar alterações"
+          onPressed={save}
+          showsSpinner
+          options={{
+            width: 190,
+            height: 50,
+            padding: insetsZero,
+            iconPadding: insetsZero,
+            color: theme.secondary,
+            textStyle: {
+              fontFamily: 'Lexend Deca',
+              fontSize: 16,
+              fontWeight: 500,
+              color: theme.alternate,
+            },
+            elevation: 2,
+            borderRadius: 8,
+          }}
+        />
+      </Box>
+    </ScreenScaffold>
+  );
 }

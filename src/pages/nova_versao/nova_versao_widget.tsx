@@ -1,10 +1,183 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import Android from '@mui/icons-material/Android';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useMemo } from 'react';
+import { useAppState } from '../../app_state_hook.ts';
+import { queryConfigRecord } from '../../backend/backend.ts';
+import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
+import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
+import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
+import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
+import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
+import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { showSnackBar } from '../../brixel/snack_bar_service.ts';
+import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { NovaVersaoModel } from './nova_versao_model.ts';
+import { openStoreLink } from './store_link.ts';
 
 export interface NovaVersaoWidgetProps {
   refProvedor?: DocumentReference | null;
 }
 
-export function NovaVersaoWidget({ refProvedor }: NovaVersaoWidgetProps) {
-  return <PlaceholderScreen routeName="NovaVersao" values={{ refProvedor }} />;
+const PAGE = 'NovaVersao';
+const WHITE = 0xffffffff;
+const LOADING_SNACK_MS = 2000;
+
+const slideUp = (moveDelay: number, fadeDelay: number) =>
+  new AnimationInfo({
+    effectsBuilder: () => [
+      {
+        kind: 'move',
+        delay: moveDelay,
+        duration: 800,
+        curve: 'easeInOut',
+        begin: { x: 0, y: 60 },
+        end: { x: 0, y: 0 },
+      },
+      { kind: 'fade', delay: fadeDelay, duration: 500, curve: 'easeInOut', begin: 0, end: 1 },
+    ],
+  });
+
+export const novaVersaoPageLoadAnimations = {
+  textOnPageLoadAnimation: slideUp(0, 30),
+  buttonOnPageLoadAnimation: slideUp(100, 130),
+} as const;
+
+export function NovaVersaoWidget({ refProvedor = null }: NovaVersaoWidgetProps) {
+  const state = useAppState();
+  const navigator = useNavigator();
+  const theme = BrixelTheme.of();
+  useScreen({
+    routeName: PAGE,
+    model: NovaVersaoModel,
+    onLoad: async (chain, { refresh }) => {
+      chain.log('NovaVersao_update_app_state');
+      state.deleteCpfcnpj();
+      state.cpfcnpj = '';
+      state.deleteDadosCliente();
+      state.dadosCliente = null;
+      state.deleteContratoSelecionado();
+      state.contratoSelecionado = null;
+      refresh();
+      return Promise.resolve();
+    },
+  });
+  const providerPath = refProvedor?.path ?? null;
+  const configStream = useMemo(
+    () => queryConfigRecord((q) => q.where('ref_Provedor', refProvedor ?? undefined)),
+    // The reference is rebuilt on every redraw of the route; its path is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [providerPath],
+  );
+  const configs = useStreamValue(configStream);
+
+  const goBack = async () => {
+    const chain = trigger({
+      page: PAGE,
+      control: { iconButton: 'arrow_back_rounded' },
+      trigger: 'ON_TAP',
+    });
+    // Opened alone by a push message, there is nothing below: go to the start instead.
+    await chain.step('IconButton_navigate_back', () => safePop(navigator));
+  };
+
+  const update = async (link: string) => {
+    const chain = trigger({
+      page: PAGE,
+      control: { textButton: 'Clique para atualizar' },
+      trigger: 'ON_TAP',
+    });
+    chain.log('Button_show_snack_bar');
+    void showSnackBar({
+      message: 'Carregando...',
+      durationMs: LOADING_SNACK_MS,
+      color: toCssColor(theme.secondary),
+      textColor: toCssColor(theme.primaryText),
+    });
+    await chain.step('Button_launch_u_r_l', () => openStoreLink(link));
+  };
+
+  return (
+    <ScreenScaffold routeName={PAGE}>
+      <Box
+        component="header"
+        sx={{
+          position: 'relative',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: toCssColor(theme.primary),
+        }}
+      >
+        <Box sx={{ position: 'absolute', left: 4 }}>
+          <BrixelIconButton
+            label="Voltar"
+            icon={{ glyph: ArrowBackRounded, size: 30, color: WHITE }}
+            borderRadius={30}
+            buttonSize={48}
+            borderWidth={1}
+            showsSpinner={false}
+            onPressed={goBack}
+          />
+        </Box>
+        <Typography
+          component="h1"
+          sx={{ ...textStyleToCss({ ...theme.headlineMedium, color: WHITE }), m: 0 }}
+        >
+          Atualização
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', m: 2 }}>
+        <DocumentWait value={configs}>
+          {(records) => {
+            const config = records[0];
+            if (!config) return null;
+            const link = config.get('Link_Android');
+            return (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
+                {animateOnPageLoad(
+                  <Typography
+                    sx={{ ...textStyleToCss({ ...theme.displaySmall, fontSize: 35 }), m: 0 }}
+                  >
+                    Existe uma nova versão do aplicativo.
+                  </Typography>,
+                  novaVersaoPageLoadAnimations.textOnPageLoadAnimation,
+                )}
+                {animateOnPageLoad(
+                  <Box sx={{ '& > button': { width: '100%' } }}>
+                    <BXButtonWidget
+                      text="Clique para atualizar"
+                      icon={<Android sx={{ fontSize: 15 }} />}
+                      onPressed={() => update(link)}
+                      showsSpinner
+                      options={{
+                        height: 50,
+                        padding: insetsSTEB(24, 0, 24, 0),
+                        iconPadding: insetsZero,
+                        color: theme.secondary,
+                        textStyle: { ...theme.titleSmall, color: WHITE },
+                        elevation: 3,
+                        borderRadius: 8,
+                      }}
+                    />
+                  </Box>,
+                  novaVersaoPageLoadAnimations.buttonOnPageLoadAnimation,
+                )}
+              </Box>
+            );
+          }}
+        </DocumentWait>
+      </Box>
+    </ScreenScaffold>
+  );
 }
