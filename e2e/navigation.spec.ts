@@ -22,20 +22,20 @@ test('typing a route location opens its screen with its parameters', async ({ pa
 
 test('an unknown location shows the splash', async ({ page }) => {
   await page.goto('/nao/existe');
-  await expect(page.getByRole('heading', { name: 'Splash' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Logo do provedor' })).toBeVisible();
 });
 
 test('the browser back pops the pushed page back to the one below', async ({ page }) => {
   await page.goto('/inicio');
   await expect(page.getByRole('heading', { name: 'Inicio' })).toBeVisible();
-  await pushNamed(page, 'Login', { referenceProvedor: 'prov 1' });
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await pushNamed(page, 'Faturas', { referenceProvedor: 'prov 1' });
+  await expect(page.getByRole('heading', { name: 'Faturas' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Inicio' })).toBeHidden();
-  await expect(page).toHaveURL(/\/login\?referenceProvedor=prov%201$/);
+  await expect(page).toHaveURL(/\/faturas\?referenceProvedor=prov%201$/);
   await expect(page.getByText('Provedor/prov 1')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Inicio' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Faturas' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/inicio$/);
 });

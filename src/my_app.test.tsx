@@ -7,6 +7,10 @@ import { MemoryBackButton } from './platform/back_button.ts';
 import { MemoryPushMessages } from './platform/push_messages.ts';
 import { createRootState, MyApp } from './my_app.tsx';
 
+// The router's own view of the screens: which route is on top and what it was given.
+vi.mock('./pages/splash/splash_widget.tsx', () => import('./test_support/screen_placeholders.tsx'));
+vi.mock('./pages/login/login_widget.tsx', () => import('./test_support/screen_placeholders.tsx'));
+
 beforeEach(() => {
   vi.useFakeTimers();
   installPlatform({ pushMessages: new MemoryPushMessages() });

@@ -76,8 +76,16 @@ export const DOCS = {
   noContract: '33344455566',
   /** One account whose contract list carries no total. */
   noTotal: '44455566677',
+  /** One account with two contracts: the contract choice. */
+  severalContracts: '55566677788',
+  /** One account whose contract listing fails at the middleware. */
+  failingListing: '66677788899',
   /** Three accounts (installation addresses) under one CNPJ. */
   severalAddresses: '11222333000181',
+  /** Ten accounts under one CNPJ, the most the sign-in accepts. */
+  tenAddresses: '44555666000177',
+  /** Eleven accounts under one CNPJ: more than the sign-in accepts. */
+  tooManyAddresses: '77888999000155',
   /** An account that is no longer active. */
   inactiveAccount: '11122233344',
   /** No account at all. */
@@ -111,8 +119,24 @@ export function seedAccounts(): DemoAccount[] {
       'S',
       rua('Rua C', '3', 'Taquaral'),
     ),
+    account('1006', DOCS.severalContracts, 'Fernanda Rocha', 'S', rua('Rua Doze', '12')),
+    account('1007', DOCS.failingListing, 'Gustavo Reis', 'S', rua('Rua Treze', '13')),
     account('3001', DOCS.inactiveAccount, 'Pedro Alves', 'N', rua('Rua Onze', '11')),
+    ...branches('41', DOCS.tenAddresses, 'Mercado Bom Preço Ltda', 10),
+    ...branches('42', DOCS.tooManyAddresses, 'Rede Farma Ltda', 11),
   ];
+}
+
+/** A company holding `count` installation addresses, ids `<prefix>01` upwards. */
+function branches(prefix: string, cnpj: string, razao: string, count: number): DemoAccount[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1);
+    return account(`${prefix}${n.padStart(2, '0')}`, cnpj, razao, 'S', {
+      endereco: `Av. Central`,
+      numero: String(100 * (i + 1)),
+      bairro: `Loja ${n}`,
+    });
+  });
 }
 
 function contract(
@@ -139,6 +163,8 @@ export function seedContracts(): DemoContract[] {
     contract('5002', '1002', 'FIBRA 300 MEGA', 'A', 'AA'),
     contract('5003', '1003', 'FIBRA 100 MEGA', 'I', 'D'),
     contract('5005', '1005', 'FIBRA 200 MEGA', 'A', 'A'),
+    contract('5061', '1006', 'FIBRA 500 MEGA', 'A', 'A'),
+    contract('5062', '1006', 'FIBRA 100 MEGA', 'A', 'A'),
     contract('5011', '2001', 'FIBRA 1 GIGA', 'A', 'A'),
     contract('5012', '2001', 'FIBRA 300 MEGA EMPRESARIAL', 'A', 'A'),
     contract('5021', '2002', 'FIBRA 500 MEGA', 'A', 'AA'),
@@ -148,6 +174,9 @@ export function seedContracts(): DemoContract[] {
 
 /** Contract lists answered without a total (a middleware quirk the app must survive). */
 export const CLIENTS_WITHOUT_TOTAL = new Set(['1005']);
+
+/** Customers whose contract listing the middleware answers with an error. */
+export const CLIENTS_WITH_FAILING_LISTING = new Set(['1007']);
 
 function invoice(
   id: string,

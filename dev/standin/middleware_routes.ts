@@ -1,4 +1,5 @@
 import {
+  CLIENTS_WITH_FAILING_LISTING,
   CLIENTS_WITHOUT_TOTAL,
   seedAccounts,
   seedContracts,
@@ -84,6 +85,9 @@ export function registerMiddlewareRoutes(standin: Standin): void {
   );
 
   form('listar-contratos', (f) => {
+    if (CLIENTS_WITH_FAILING_LISTING.has(f.idCliente ?? '')) {
+      return { status: 500, json: { erro: 'Falha ao consultar contratos' } };
+    }
     const registros = state.contracts.filter((c) => c.id_cliente === f.idCliente);
     if (CLIENTS_WITHOUT_TOTAL.has(f.idCliente ?? '')) return { json: { registros } };
     return { json: { total: String(registros.length), registros } };

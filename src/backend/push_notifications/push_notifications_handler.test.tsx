@@ -8,6 +8,16 @@ import { installPlatform } from '../../platform/index.ts';
 import { MemoryPushMessages, type PushMessage } from '../../platform/push_messages.ts';
 import { PushNotificationsHandler } from './push_notifications_handler.tsx';
 
+// The router's own view of the screens: which route is on top and what it was given.
+vi.mock(
+  '../../pages/splash/splash_widget.tsx',
+  () => import('../../test_support/screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/login/login_widget.tsx',
+  () => import('../../test_support/screen_placeholders.tsx'),
+);
+
 const debugSpy = vi.spyOn(console, 'debug').mockImplementation(() => {});
 let messages: MemoryPushMessages;
 let seq = 0;

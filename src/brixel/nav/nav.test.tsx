@@ -10,6 +10,15 @@ import { useIsCovered, useNavigator, useRefuseSystemBack } from './page_context.
 import { buildRouter, RouterView, ROOT_ROUTE_NAME } from './router.tsx';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info.ts';
 
+// The router's own view of the screens: which route is on top and what it was given.
+vi.mock(
+  '../../pages/splash/splash_widget.tsx',
+  () => import('../../test_support/screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/login/login_widget.tsx',
+  () => import('../../test_support/screen_placeholders.tsx'),
+);
 vi.mock(
   '../../pages/boas_vindas/boas_vindas_widget.tsx',
   () => import('../../test_support/account_screen_placeholders.tsx'),

@@ -1,10 +1,325 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { BXAppState } from '../../app_state.ts';
+import { useAppState } from '../../app_state_hook.ts';
+import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
+import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { insetsZero } from '../../brixel/controls/box_style.ts';
+import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { loginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
+import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { PROVIDER_LOGO } from '../../components/provider_logo/provider_logo.ts';
+import { onTap } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { LoginModel } from './login_model.ts';
+import { signIn } from './sign_in_chain.ts';
 
 export interface LoginWidgetProps {
   referenceProvedor?: DocumentReference | null;
 }
 
-export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
-  return <PlaceholderScreen routeName="Login" values={{ referenceProvedor }} />;
+const theme = BrixelTheme.of();
+const PAGE = 'Login';
+
+const loginButton: BXButtonOptions = {
+  textStyle: override(theme.titleMedium, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: theme.primaryBackground,
+  }),
+  height: 50,
+  width: 130,
+  padding: insetsZero,
+  color: theme.primary,
+  iconPadding: insetsZero,
+  borderRadius: 40,
+};
+
+const backButton: BXButtonOptions = {
+  ...loginButton,
+  textStyle: override(theme.bodyMedium, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: theme.secondaryText,
+  }),
+  color: 0x00000000,
+  elevation: 0,
+};
+
+/** Forgets an earlier sign-in, each field deleted from storage and then set empty. */
+function forgetSignIn(state: BXAppState): void {
+  state.deleteCpfcnpj();
+  state.cpfcnpj = '';
+  state.deleteContratoSelecionado();
+  state.contratoSelecionado = null;
+  state.deleteIdFatura();
+  state.idFatura = '';
+  state.deleteDadosCliente();
+  state.dadosCliente = null;
+}
+
+const fieldLook = {
+  '& .MuiOutlinedInput-root': { backgroundColor: '#ffffff', borderRadius: '40px' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'transparent' },
+} as const;
+
+interface FieldProps {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  onChanged: () => void;
+  error?: string | null;
+  obscure?: boolean;
+  numeric?: boolean;
+  end?: ReactNode;
+}
+
+function Field({
+  label,
+  hint,
+  controller,
+  focusNode,
+  onChanged,
+  error,
+  obscure,
+  numeric,
+  end,
+}: FieldProps) {
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      placeholder={hint}
+      value={controller.text}
+      type={obscure ? 'password' : 'text'}
+      error={Boolean(error)}
+      helperText={error ?? undefined}
+      inputRef={(element: HTMLInputElement | null) => {
+        focusNode.element = element;
+      }}
+      onChange={(event) => {
+        controller.text = event.target.value;
+        onChanged();
+      }}
+      sx={fieldLook}
+      slotProps={{
+        htmlInput: numeric ? { inputMode: 'numeric' } : {},
+        input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : {},
+      }}
+    />
+  );
+}
+
+export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
+  const state = useAppState();
+  const navigator = useNavigator();
+  const [animations] = useState(loginPageLoadAnimations);
+  const { model, refresh } = useScreen({
+    routeName: 'Login',
+    model: LoginModel,
+    onLoad: async (chain, screen) => {
+      await chain.step('Login_update_app_state', () => forgetSignIn(state));
+      screen.refresh();
+      await chain.step('Login_custom_action', lockOrientation);
+    },
+  });
+  const providerStream = useMemo(
+    () => (referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null),
+    [referenceProvedor],
+  );
+  const provedor = useStreamValue(providerStream);
+  const providerParam = referenceProvedor
+    ? serializeParam(referenceProvedor, ParamType.DocumentReference)
+    : null;
+
+  const openFirstAccess = (control: string, actor: string, titulo: string) => {
+    const chain = onTap(PAGE, control);
+    chain.log(`${actor}_navigate_to`);
+    navigator.pushNamed('PrimeiroAcesso', {
+      queryParameters: { referenceProvedor: providerParam, titulo },
+    });
+  };
+
+  // Without a reference there is no document to wait for; the form then sends no token.
+  const waiting = referenceProvedor !== null && provedor === undefined;
+  model.formKey.built = !waiting;
+
+  const form = (
+    <Box sx={{ width: '100%', maxWidth: 550, mx: 'auto', px: '20px', py: 3 }}>
+      {animateOnPageLoad(
+        <Box sx={{ display: 'flex', justifyContent: 'center', mb: 3 }}>
+          <Box
+            component="img"
+            src={PROVIDER_LOGO}
+            alt="Logo do provedor"
+            sx={{ width: 190, borderRadius: '12px', display: 'block' }}
+          />
+        </Box>,
+        animations.rowOnPageLoadAnimation1,
+      )}
+      {animateOnPageLoad(
+        <Box
+          component="h1"
+          sx={{ m: 0, ...textStyleToCss(theme.displaySmall), color: toCssColor(theme.accent1) }}
+        >
+          Bem vindo!
+        </Box>,
+        animations.textOnPageLoadAnimation1,
+      )}
+      {animateOnPageLoad(
+        <Box component="p" sx={{ mt: 1, mb: 3, ...textStyleToCss(theme.bodySmall) }}>
+          Use o formulário abaixo para acessar sua conta.
+        </Box>,
+        animations.textOnPageLoadAnimation2,
+      )}
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+        {animateOnPageLoad(
+          <Box sx={{ mb: 2 }}>
+            <Field
+              label="CPF/CNPJ"
+              hint="Digite seu CPF ou CNPJ"
+              controller={model.cpfcnpjTextController}
+              focusNode={model.cpfcnpjFocusNode}
+              onChanged={refresh}
+              error={model.cpfcnpjError}
+              numeric
+            />
+          </Box>,
+          animations.rowOnPageLoadAnimation2,
+        )}
+        {animateOnPageLoad(
+          <Box sx={{ mb: 3 }}>
+            <Field
+              label="Senha"
+              hint="Digite sua senha"
+              controller={model.passwordTextController}
+              focusNode={model.passwordFocusNode}
+              onChanged={refresh}
+              obscure={!model.passwordVisibility}
+              end={
+                <IconButton
+                  tabIndex={-1}
+                  aria-label={model.passwordVisibility ? 'Ocultar senha' : 'Mostrar senha'}
+                  onClick={() => {
+                    model.passwordVisibility = !model.passwordVisibility;
+                    refresh();
+                  }}
+                  sx={{ color: toCssColor(theme.secondaryText) }}
+                >
+                  {model.passwordVisibility ? (
+                    <VisibilityOutlined sx={{ fontSize: 22 }} />
+                  ) : (
+                    <VisibilityOffOutlined sx={{ fontSize: 22 }} />
+                  )}
+                </IconButton>
+              }
+            />
+          </Box>,
+          animations.rowOnPageLoadAnimation3,
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        {animateOnPageLoad(
+          <BXButtonWidget
+            text="Voltar"
+            options={backButton}
+            showsSpinner={false}
+            onPressed={() => {
+              const chain = onTap(PAGE, 'Button-ForgotPassword');
+              chain.log('Button-ForgotPassword_navigate_to');
+              navigator.pushNamed('Inicio');
+            }}
+          />,
+          animations.buttonOnPageLoadAnimation1,
+        )}
+        {animateOnPageLoad(
+          <BXButtonWidget
+            text="Login"
+            options={loginButton}
+            showsSpinner
+            onPressed={() =>
+              signIn({
+                chain: onTap(PAGE, 'Button-Login'),
+                model,
+                state: new BXAppState(),
+                context: { navigator },
+                referenceProvedor,
+                token: provedor?.get('token') ?? '',
+                refresh,
+              })
+            }
+          />,
+          animations.buttonOnPageLoadAnimation2,
+        )}
+      </Box>
+      <Box
+        sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}
+      >
+        <Box component="p" sx={{ m: 0, ...textStyleToCss(theme.bodyMedium) }}>
+          Primeiro acesso?{' '}
+          <Link
+            component="button"
+            type="button"
+            underline="none"
+            sx={{
+              color: toCssColor(theme.tertiary),
+              fontWeight: 400,
+              font: 'inherit',
+              verticalAlign: 'baseline',
+            }}
+            onClick={() =>
+              openFirstAccess('RichTextSpan_hbplcdtw', 'RichTextSpan', 'Primeiro acesso')
+            }
+          >
+            Clique aqui
+          </Link>
+        </Box>
+        <Box
+          component="p"
+          role="link"
+          tabIndex={0}
+          sx={{ m: 0, cursor: 'pointer', ...textStyleToCss(theme.bodyMedium) }}
+          onClick={() => openFirstAccess('RichText_vg6ck6n0', 'RichText', 'Redefinir senha')}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter')
+              openFirstAccess('RichText_vg6ck6n0', 'RichText', 'Redefinir senha');
+          }}
+        >
+          Redefinir senha?{' '}
+          <Box
+            component="span"
+            sx={{ color: toCssColor(theme.tertiary), fontWeight: 400 }}
+            onClick={(event) => {
+              event.stopPropagation();
+              openFirstAccess('RichTextSpan_csxuskwy', 'RichTextSpan', 'Redefinir senha');
+            }}
+          >
+            Clique aqui
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <ScreenScaffold routeName="Login" refuseSystemBack>
+      {waiting ? <DocumentWaitSpinner /> : form}
+    </ScreenScaffold>
+  );
 }

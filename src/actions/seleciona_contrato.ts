@@ -1,0 +1,101 @@
+import type { ScreenActionContext } from './screen_context.ts';
+import { BXAppState } from '../app_state.ts';
+import { forgetCustomer } from './forget_customer.ts';
+import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
+import { KestroGroup } from '../backend/api_requests/kestro_group.ts';
+import { textForm } from '../backend/api_requests/text_form.ts';
+import { showAlert, type AlertOptions } from '../brixel/frame/alert_dialog_service.ts';
+import { getJsonField } from '../brixel/json_field.ts';
+import { serializeParam, ParamType } from '../brixel/nav/serialization_util.ts';
+import { showSnackBar } from '../brixel/snack_bar_service.ts';
+import type { DocumentReference } from '../platform/document_store.ts';
+
+const TRY_AGAIN = { title: 'Notificação', message: 'Tente acessar novamente' } as const;
+
+/** A value the reader refuses (not a text) counts as none here. */
+function readOrNone<T>(read: () => T | null): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
+/** JSON values as decoded answers hold them: texts, numbers, lists and maps. */
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
+async function alert(context: ScreenActionContext, message: AlertOptions): Promise<void> {
+  logFirebaseEvent('selecionaContrato_alert_dialog');
+  await (context.alert ?? showAlert)(message);
+}
+
+/**
+ * After a sign-in: lists the holder's contracts and opens the screen that fits, keeping the only
+ * contract as the selected one; or explains in a dialog why it cannot go on.
+ */
+export async function selecionaContrato(
+  context: ScreenActionContext,
+  idCliente: string,
+  referenceProvedor: DocumentReference | null | undefined,
+  token: string | null | undefined,
+): Promise<void> {
+  const calls = KestroGroup.listarContratosCall;
+  const provider = {
+    referenceProvedor: referenceProvedor
+      ? serializeParam(referenceProvedor, ParamType.DocumentReference)
+      : null,
+  };
+  const push = (route: string, queryParameters: Record<string, string | null>) => {
+    logFirebaseEvent('selecionaContrato_navigate_to');
+    context.navigator.pushNamed(route, { queryParameters });
+  };
+
+  logFirebaseEvent('selecionaContrato_backend_call');
+  const answer = await calls.call({ idCliente, token });
+  if (!answer.ok) return alert(context, TRY_AGAIN);
+
+  let total: string | null;
+  try {
+    total = calls.total(answer.data);
+  } catch {
+    // A total that is no text: the answer cannot be trusted to pick a screen.
+    return alert(context, TRY_AGAIN);
+  }
+
+  if (total === '1') {
+    const contract = calls.registrosContratos(answer.data)?.[0];
+    if (contract === undefined || contract === null) return alert(context, TRY_AGAIN);
+    logFirebaseEvent('selecionaContrato_update_app_state');
+    const state = new BXAppState();
+    state.contratoSelecionado = contract;
+    const status = readOrNone(() => calls.statusContrato(answer.data))?.[0];
+    if (status === 'A') {
+      const internet = getJsonField(contract, '$..status_internet');
+      if (sameJson(internet, getJsonField(state.statusInternet, '$..status_internet'))) {
+        push('AssinaturaContrato_Etapa01', {
+          idContrato: textForm(getJsonField(contract, '$..id')),
+        });
+      } else {
+        push('Home', provider);
+      }
+      return;
+    }
+    // Back to sign-in: a later start must not go on as this customer.
+    forgetCustomer(state);
+    logFirebaseEvent('selecionaContrato_show_snack_bar');
+    await showSnackBar({ message: 'Você não possui nenhum contrato ativo', kind: 'error' });
+    push('Login', provider);
+    return;
+  }
+
+  if (total === '0') {
+    return alert(context, {
+      title: 'Notificação',
+      message: 'Você não tem nenhum contrato para visualização.',
+    });
+  }
+
+  push('Escolher_Contrato', provider);
+}
