@@ -30,11 +30,16 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await onView(page, 'ValidaCodigo').getByRole('button', { name: 'Validar código' }).click();
 }
 
+/** From the sign-in screen's first-access link, as a holder gets there. */
 async function openFirstAccess(page: Page, cpfcnpj: string): Promise<void> {
-  await page.goto(`/primeiroAcesso?referenceProvedor=${PROVIDER}&titulo=Primeiro%20acesso`);
-  await expect(page.getByRole('heading', { name: 'Primeiro acesso' })).toBeVisible();
-  await page.getByLabel('CPF/CNPJ').fill(cpfcnpj);
-  await page.getByRole('button', { name: 'Prosseguir' }).click();
+  await page.goto(`/login?referenceProvedor=${PROVIDER}`);
+  await onView(page, 'Login').getByRole('button', { name: 'Clique aqui' }).click();
+  await expect(
+    onView(page, 'PrimeiroAcesso').getByRole('heading', { name: 'Primeiro acesso' }),
+  ).toBeVisible();
+  const screen = onView(page, 'PrimeiroAcesso');
+  await screen.getByLabel('CPF/CNPJ').fill(cpfcnpj);
+  await screen.getByRole('button', { name: 'Prosseguir' }).click();
 }
 
 /** First access with the code the gateway carried, up to the password form. */

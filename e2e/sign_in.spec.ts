@@ -208,14 +208,15 @@ test.describe('the sign-in form', () => {
   test('the links open first access with their titles, and "Voltar" the visitor page', async ({
     page,
   }) => {
+    const firstAccess = page.locator('[data-page="PrimeiroAcesso"]:not([aria-hidden])');
     await page.goto(LOGIN);
     await page.getByRole('button', { name: 'Clique aqui' }).click();
-    await expect(screenHeading(page, 'PrimeiroAcesso')).toBeVisible();
-    await expect(page.locator('[data-param="titulo"]')).toHaveText('Primeiro acesso');
-    await page.goBack();
+    await expect(firstAccess.getByRole('heading', { name: 'Primeiro acesso' })).toBeVisible();
+    await firstAccess.getByRole('button', { name: 'Voltar' }).click();
     await page.getByText('Redefinir senha?').click();
-    await expect(page.locator('[data-param="titulo"]')).toHaveText('Redefinir senha');
-    await page.goBack();
+    await expect(firstAccess.getByRole('heading', { name: 'Redefinir senha' })).toBeVisible();
+    await firstAccess.getByRole('button', { name: 'Voltar' }).click();
+    await expect(firstAccess).toHaveCount(0);
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(screenHeading(page, 'Inicio')).toBeVisible();
   });
