@@ -4,7 +4,7 @@ import { DOCS, DEMO_PASSWORD } from '../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../dev/seed/provider_token.ts';
 import { test, expect } from './fixtures.ts';
 import { HOSTILE_SETTINGS, READ_FIELDS, hostileCases, type ReadField } from './hostile_cases.ts';
-import { settledSnapshot } from './persisted_snapshot.ts';
+import { rawEntries, restoreEntries, settledSnapshot } from './persisted_snapshot.ts';
 
 const PROVIDER = 'kestro-demo';
 const GATEWAY_PATH = '/gateway/message/sendText/kestro-demo';
@@ -202,6 +202,8 @@ for (const road of ROADS) {
     const valid = await road.valid(standin);
     standin.reset();
     test.skip(!(await road.prepare(page, standin)), `the ${road.call} screen is not built yet`);
+    // Each case starts from the same storage, so what one case kept cannot hide what the next keeps.
+    const baseline = await rawEntries(page);
 
     const cases = hostileCases(road.fields, road.accentPath);
     const broken: string[] = [];
@@ -210,6 +212,7 @@ for (const road of ROADS) {
         standin.reset();
         errors.length = 0;
         const found: string[] = [];
+        await restoreEntries(page, baseline);
         if (!(await road.prepare(page, standin))) return ['the screen did not open'];
         const before = await settledSnapshot(page);
         standin.fail(road.path, hostile.failure(valid), 1);

@@ -36,3 +36,24 @@ export async function settledSnapshot(page: Page): Promise<Record<string, string
     .toBe(true);
   return JSON.parse(last) as Record<string, string | null>;
 }
+
+/** The `bx_` entries as the browser holds them, encoded as the storage layer wrote them. */
+export function rawEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('bx_'))
+        .map((k) => [k, localStorage.getItem(k) ?? '']),
+    ),
+  );
+}
+
+/** Puts the `bx_` entries back to `entries`, dropping any other. */
+export function restoreEntries(page: Page, entries: Record<string, string>): Promise<void> {
+  return page.evaluate((kept) => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('bx_') && !(key in kept)) localStorage.removeItem(key);
+    }
+    for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
+  }, entries);
+}

@@ -184,6 +184,34 @@ describe('selecionaContrato', () => {
       alert: TRY_AGAIN,
       arrange: () => answerListing({ json: { total: 1, registros: [{ id: '9', status: 'A' }] } }),
     },
+    ...[
+      {
+        name: 'a body that is no JSON',
+        answer: { text: '<html>Erro</html>', contentType: 'text/html' },
+      },
+      {
+        name: 'an empty body',
+        answer: { bytes: new Uint8Array(), contentType: 'application/json' },
+      },
+      { name: 'JSON null', answer: { text: 'null', contentType: 'application/json' } },
+      {
+        name: 'a status that is a number',
+        answer: { json: { total: '1', registros: [{ id: '9', status: 1 }] } },
+      },
+      {
+        name: 'records that are an object',
+        answer: { json: { total: '1', registros: { '0': 'um' } } },
+      },
+      {
+        name: 'a record that is a list',
+        answer: { json: { total: '1', registros: [['um', 'dois']] } },
+      },
+    ].map(({ name, answer }) => ({
+      name,
+      idCliente: '1001',
+      alert: TRY_AGAIN,
+      arrange: () => answerListing(answer),
+    })),
   ];
 
   it.each(refusals)('$name: the dialog, and nothing stored or opened', async (c) => {
@@ -216,14 +244,5 @@ describe('selecionaContrato', () => {
     seen.pushes.length = 0;
     await select('1002', null);
     expect(seen.pushes).toEqual([{ route: 'Home', params: {} }]);
-  });
-
-  it('takes a non-text status as no active contract', async () => {
-    answerListing({
-      json: { total: '1', registros: [{ id: '9', status: 1, status_internet: 'A' }] },
-    });
-    await select('1001');
-    expect(seen.pushes.map((p) => p.route)).toEqual(['Login']);
-    expect(storedContractId()).toBe('9');
   });
 });

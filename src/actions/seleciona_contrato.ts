@@ -8,17 +8,16 @@ import { showAlert, type AlertOptions } from '../brixel/frame/alert_dialog_servi
 import { getJsonField } from '../brixel/json_field.ts';
 import { serializeParam, ParamType } from '../brixel/nav/serialization_util.ts';
 import { showSnackBar } from '../brixel/snack_bar_service.ts';
+import { isJsonMap } from '../backend/schema/structs/struct_support.ts';
 import type { DocumentReference } from '../platform/document_store.ts';
 
 const TRY_AGAIN = { title: 'Notificação', message: 'Tente acessar novamente' } as const;
 
-/** A value the reader refuses (not a text) counts as none here. */
-function readOrNone<T>(read: () => T | null): T | null {
-  try {
-    return read();
-  } catch {
-    return null;
-  }
+/** The one contract of the listing: the first record, when `registros` is a list of records. */
+function onlyContract(body: unknown): Record<string, unknown> | null {
+  if (!Array.isArray(getJsonField(body, '$.registros'))) return null;
+  const first = KestroGroup.listarContratosCall.registrosContratos(body)?.[0];
+  return isJsonMap(first) ? first : null;
 }
 
 /** JSON values as decoded answers hold them: texts, numbers, lists and maps. */
@@ -55,6 +54,8 @@ export async function selecionaContrato(
   logFirebaseEvent('selecionaContrato_backend_call');
   const answer = await calls.call({ idCliente, token });
   if (!answer.ok) return alert(context, TRY_AGAIN);
+  // A body that is no JSON object (not JSON, empty, null) cannot say which screen fits.
+  if (!isJsonMap(answer.data)) return alert(context, TRY_AGAIN);
 
   let total: string | null;
   try {
@@ -65,12 +66,18 @@ export async function selecionaContrato(
   }
 
   if (total === '1') {
-    const contract = calls.registrosContratos(answer.data)?.[0];
-    if (contract === undefined || contract === null) return alert(context, TRY_AGAIN);
+    const contract = onlyContract(answer.data);
+    if (contract === null) return alert(context, TRY_AGAIN);
+    // Read before anything is stored: a status that is no text stops here with nothing kept.
+    let status: string | undefined;
+    try {
+      status = calls.statusContrato(answer.data)?.[0];
+    } catch {
+      return alert(context, TRY_AGAIN);
+    }
     logFirebaseEvent('selecionaContrato_update_app_state');
     const state = new BXAppState();
     state.contratoSelecionado = contract;
-    const status = readOrNone(() => calls.statusContrato(answer.data))?.[0];
     if (status === 'A') {
       const internet = getJsonField(contract, '$..status_internet');
       if (sameJson(internet, getJsonField(state.statusInternet, '$..status_internet'))) {

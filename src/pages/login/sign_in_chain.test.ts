@@ -95,6 +95,16 @@ const answer = (json: unknown) =>
   standin.fail('/kestro/login-assinante-com-senha', { kind: 'answer', answer: { json } });
 const stepNames = () => analytics.names().map((n) => n.replace(/^Button-Login_/, ''));
 
+const record = (over: Record<string, unknown>) => ({
+  id: '1001',
+  ativo: 'S',
+  cnpj_cpf: DOCS.active,
+  endereco: 'Rua X',
+  numero: '1',
+  bairro: 'B',
+  ...over,
+});
+
 describe('the sign-in chain', () => {
   it('one active account: stores the holder and address, then the contract selection', async () => {
     const { state } = await run(DOCS.active);
@@ -145,13 +155,35 @@ describe('the sign-in chain', () => {
     expect(pushes).toEqual([]);
   });
 
-  it('forgets the holder when the contract selection stops at a message', async () => {
-    standin.fail('/kestro/listar-contratos', { kind: 'status500' });
+  it.each([
+    {
+      name: 'the contract selection stops at a message',
+      arrange: () => standin.fail('/kestro/listar-contratos', { kind: 'status500' }),
+      alert: 'Tente acessar novamente',
+    },
+    {
+      name: 'the account status is no text',
+      arrange: () => answer({ total: 1, registros: [record({ ativo: 1 })] }),
+      alert: 'Algo não saiu como esperado, por favor tente novamente.',
+    },
+  ])('$name: forgets the holder and puts back what the sign-in kept', async (c) => {
+    const earlier = new BXAppState();
+    earlier.qtdDocListado = 3;
+    earlier.MaisDeUmEnd = true;
+    earlier.endInstalacao = 'Rua Antiga, 9. Velho';
+    c.arrange();
     const { state } = await run(DOCS.active);
-    expect(alerts).toEqual(['Tente acessar novamente']);
+    expect(alerts).toEqual([c.alert]);
+    expect(pushes).toEqual([]);
     expect([state.cpfcnpj, state.dadosCliente]).toEqual(['', null]);
-    expect(storage.values.get('bx_cpfcnpj')).toBe('');
-    expect(storage.values.get('bx_dadosCliente')).toBe('null');
+    const stored = ['cpfcnpj', 'dadosCliente', 'qtdDocListado', 'MaisDeUmEnd', 'endInstalacao'];
+    expect(stored.map((key) => storage.values.get(`bx_${key}`))).toEqual([
+      '',
+      'null',
+      '3',
+      'true',
+      'Rua Antiga, 9. Velho',
+    ]);
   });
 
   it('an invalid form makes no call', async () => {
@@ -170,15 +202,6 @@ describe('the sign-in chain', () => {
     expect(state.qtdDocListado).toBe(0);
   });
 
-  const record = (over: Record<string, unknown>) => ({
-    id: '1001',
-    ativo: 'S',
-    cnpj_cpf: DOCS.active,
-    endereco: 'Rua X',
-    numero: '1',
-    bairro: 'B',
-    ...over,
-  });
   const cases: {
     name: string;
     json: unknown;

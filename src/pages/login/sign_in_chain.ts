@@ -28,13 +28,24 @@ const MOST_ACCOUNTS = 10;
 
 const ops = (message: string) => showAlert({ title: 'Ops!', message });
 
-/** The first `ativo` of the records; a value that is no text counts as not active. */
-function firstAtivo(body: unknown): string | null {
+/** The first `ativo` of the records; `unreadable` when one is no text. */
+function firstAtivo(body: unknown): string | null | 'unreadable' {
   try {
     return KestroGroup.loginAssinanteComSenhaCall.statusCliente(body)?.[0] ?? null;
   } catch {
-    return null;
+    return 'unreadable';
   }
+}
+
+/** What the sign-in keeps of an answer before the contract selection has had its say. */
+function keptBySignIn(state: BXAppState) {
+  const { qtdDocListado, MaisDeUmEnd, endInstalacao } = state;
+  return () => {
+    forgetCustomer(state);
+    state.qtdDocListado = qtdDocListado;
+    state.MaisDeUmEnd = MaisDeUmEnd;
+    state.endInstalacao = endInstalacao;
+  };
 }
 
 /** The count of accounts found; none when the answer has no whole number there. */
@@ -87,6 +98,7 @@ function hasRecords(body: unknown): boolean {
 async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   const { chain, state } = s;
   chain.log('Button-Login_update_app_state');
+  const putBack = keptBySignIn(state);
   const total = accountCount(body);
   const none = total === 0 || (total !== null && total > MOST_ACCOUNTS);
   // An answer that cannot be read is a failed call: said so, and nothing of it is kept.
@@ -117,7 +129,14 @@ async function accountsFound(s: SignIn, body: unknown): Promise<void> {
     return;
   }
 
-  if (firstAtivo(body) !== 'S') {
+  const ativo = firstAtivo(body);
+  if (ativo === 'unreadable') {
+    putBack();
+    debugLog('Sign-in answer with an unreadable account status.');
+    await tryAgain(s);
+    return;
+  }
+  if (ativo !== 'S') {
     forgetCustomer(state);
     chain.log('Button-Login_alert_dialog');
     await ops('Esse documento não pertence a nehuma conta ativa.');
@@ -129,11 +148,12 @@ async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   const part = (path: string) => textForm(getJsonField(body, path));
   state.endInstalacao = `${part('$..endereco')}, ${part('$..numero')}. ${part('$..bairro')}`;
   s.refresh();
-  // A selection that stops at a message leaves the holder outside: forget them before it shows.
+  // A selection that stops at a message leaves the holder outside: what this sign-in kept goes
+  // before the message shows.
   const context: ScreenActionContext = {
     ...s.context,
     alert: (options) => {
-      forgetCustomer(state);
+      putBack();
       return (s.context.alert ?? showAlert)(options);
     },
   };
