@@ -16,6 +16,9 @@ export async function phoneContext(browser: Browser, standin: Standin): Promise<
     tvUrl: `${standin.url}/tv`,
     ipEchoUrl: `${standin.url}/ip`,
   };
+  // The bench runs under a transpiler that keeps function names through a `__name` helper; page
+  // functions carry calls to it, so the page needs one too.
+  await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
   await context.addInitScript((s) => {
     (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = s;
   }, settings);
