@@ -162,28 +162,32 @@ describe('the sign-in chain', () => {
       alert: 'Tente acessar novamente',
     },
     {
+      name: 'the contract listing cannot be read',
+      arrange: () =>
+        standin.fail('/kestro/listar-contratos', {
+          kind: 'answer',
+          answer: { text: '<html>', contentType: 'text/html' },
+        }),
+      alert: 'Tente acessar novamente',
+    },
+    {
       name: 'the account status is no text',
       arrange: () => answer({ total: 1, registros: [record({ ativo: 1 })] }),
-      alert: 'Algo não saiu como esperado, por favor tente novamente.',
+      alert: 'Esse documento não pertence a nehuma conta ativa.',
     },
-  ])('$name: forgets the holder and puts back what the sign-in kept', async (c) => {
+  ])('$name: storage stays as it was before the sign-in', async (c) => {
     const earlier = new BXAppState();
+    earlier.cpfcnpj = DOCS.inactiveAccount;
     earlier.qtdDocListado = 3;
     earlier.MaisDeUmEnd = true;
     earlier.endInstalacao = 'Rua Antiga, 9. Velho';
+    await new Promise((r) => setTimeout(r, 0));
+    const before = new Map(storage.values);
     c.arrange();
-    const { state } = await run(DOCS.active);
+    await run(DOCS.active);
     expect(alerts).toEqual([c.alert]);
     expect(pushes).toEqual([]);
-    expect([state.cpfcnpj, state.dadosCliente]).toEqual(['', null]);
-    const stored = ['cpfcnpj', 'dadosCliente', 'qtdDocListado', 'MaisDeUmEnd', 'endInstalacao'];
-    expect(stored.map((key) => storage.values.get(`bx_${key}`))).toEqual([
-      '',
-      'null',
-      '3',
-      'true',
-      'Rua Antiga, 9. Velho',
-    ]);
+    expect(storage.values).toEqual(before);
   });
 
   it('an invalid form makes no call', async () => {

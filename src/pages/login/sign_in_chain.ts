@@ -37,17 +37,6 @@ function firstAtivo(body: unknown): string | null | 'unreadable' {
   }
 }
 
-/** What the sign-in keeps of an answer before the contract selection has had its say. */
-function keptBySignIn(state: BXAppState) {
-  const { qtdDocListado, MaisDeUmEnd, endInstalacao } = state;
-  return () => {
-    forgetCustomer(state);
-    state.qtdDocListado = qtdDocListado;
-    state.MaisDeUmEnd = MaisDeUmEnd;
-    state.endInstalacao = endInstalacao;
-  };
-}
-
 /** The count of accounts found; none when the answer has no whole number there. */
 function accountCount(body: unknown): number | null {
   try {
@@ -98,7 +87,6 @@ function hasRecords(body: unknown): boolean {
 async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   const { chain, state } = s;
   chain.log('Button-Login_update_app_state');
-  const putBack = keptBySignIn(state);
   const total = accountCount(body);
   const none = total === 0 || (total !== null && total > MOST_ACCOUNTS);
   // An answer that cannot be read is a failed call: said so, and nothing of it is kept.
@@ -107,20 +95,25 @@ async function accountsFound(s: SignIn, body: unknown): Promise<void> {
     await tryAgain(s);
     return;
   }
-  state.qtdDocListado = total;
 
   if (none) {
+    state.qtdDocListado = total;
     chain.log('Button-Login_alert_dialog');
     await ops('Usuário não encontrado, verifique a credencial correta e tente novamente.');
     return;
   }
 
   chain.log('Button-Login_VariaveldadosCliente');
-  state.dadosCliente = getJsonField(body, '$.registros');
+  const registros = getJsonField(body, '$.registros');
   const document = getJsonField(body, '$.registros[0].cnpj_cpf');
-  state.cpfcnpj = document === null ? '' : textForm(document);
+  const holder = () => {
+    state.qtdDocListado = total;
+    state.dadosCliente = registros;
+    state.cpfcnpj = document === null ? '' : textForm(document);
+  };
 
   if (total >= 2) {
+    holder();
     chain.log('Button-Login_update_app_state');
     state.MaisDeUmEnd = true;
     s.refresh();
@@ -130,37 +123,41 @@ async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   }
 
   const ativo = firstAtivo(body);
-  if (ativo === 'unreadable') {
-    putBack();
-    debugLog('Sign-in answer with an unreadable account status.');
-    await tryAgain(s);
-    return;
-  }
   if (ativo !== 'S') {
-    forgetCustomer(state);
+    // A status that is no text tells nothing of the holder: nothing of the answer is kept.
+    if (ativo !== 'unreadable') {
+      holder();
+      forgetCustomer(state);
+    }
     chain.log('Button-Login_alert_dialog');
     await ops('Esse documento não pertence a nehuma conta ativa.');
     return;
   }
 
   chain.log('Button-Login_update_app_state');
-  state.MaisDeUmEnd = false;
   const part = (path: string) => textForm(getJsonField(body, path));
-  state.endInstalacao = `${part('$..endereco')}, ${part('$..numero')}. ${part('$..bairro')}`;
-  s.refresh();
-  // A selection that stops at a message leaves the holder outside: what this sign-in kept goes
-  // before the message shows.
+  const endInstalacao = `${part('$..endereco')}, ${part('$..numero')}. ${part('$..bairro')}`;
+  // The holder is kept only once the contract selection lets them in: a selection that stops at
+  // a message, or sends them back to sign-in, leaves storage as it was before this sign-in.
+  const navigator = s.context.navigator;
   const context: ScreenActionContext = {
     ...s.context,
-    alert: (options) => {
-      putBack();
-      return (s.context.alert ?? showAlert)(options);
+    navigator: {
+      pushNamed: (route, push) => {
+        if (route !== 'Login') {
+          holder();
+          state.MaisDeUmEnd = false;
+          state.endInstalacao = endInstalacao;
+          s.refresh();
+        }
+        navigator.pushNamed(route, push);
+      },
     },
   };
   await chain.step('Button-Login_action_block', () =>
     selecionaContrato(
       context,
-      textForm(getJsonField(state.dadosCliente, '$..id')),
+      textForm(getJsonField(registros, '$..id')),
       s.referenceProvedor,
       s.token,
     ),
