@@ -10,3 +10,15 @@ export function forgetCustomer(state: BXAppState): void {
   state.deleteDadosCliente();
   state.dadosCliente = null;
 }
+
+/** Forgets an earlier sign-in, each field deleted from storage and then set empty. */
+export function forgetSignIn(state: BXAppState): void {
+  state.deleteCpfcnpj();
+  state.cpfcnpj = '';
+  state.deleteContratoSelecionado();
+  state.contratoSelecionado = null;
+  state.deleteIdFatura();
+  state.idFatura = '';
+  state.deleteDadosCliente();
+  state.dadosCliente = null;
+}

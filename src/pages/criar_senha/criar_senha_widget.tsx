@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { codigoConfirmado } from '../../actions/codigo_primeiro_acesso.ts';
@@ -12,7 +11,6 @@ import { useAppState } from '../../app_state_hook.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
-import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { criarSenhaPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
@@ -23,6 +21,7 @@ import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { CriarSenhaModel } from './criar_senha_model.ts';
@@ -135,45 +134,7 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
 
   return (
     <ScreenScaffold routeName={PAGE}>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          px: 1,
-          backgroundColor: toCssColor(theme.primary),
-        }}
-      >
-        <BrixelIconButton
-          icon={{ glyph: ArrowBackRounded, size: 30, color: theme.primaryBackground }}
-          borderRadius={30}
-          buttonSize={48}
-          borderWidth={1}
-          showsSpinner={false}
-          label="Voltar"
-          onPressed={back}
-        />
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            flex: 1,
-            textAlign: 'center',
-            mr: '48px',
-            ...textStyleToCss(
-              override(theme.headlineMedium, {
-                fontFamily: 'Poppins',
-                letterSpacing: 0,
-                fontSize: 20,
-              }),
-            ),
-            color: toCssColor(theme.primaryBackground),
-          }}
-        >
-          Nova senha
-        </Box>
-      </Box>
+      <TitleAppBar title="Nova senha" onBack={back} />
       <Box
         component="form"
         noValidate

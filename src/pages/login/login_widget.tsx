@@ -1,4 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { forgetSignIn } from '../../actions/forget_customer.ts';
+import { roundedFieldLook } from '../../components/rounded_field/rounded_field_look.ts';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -61,23 +63,6 @@ const backButton: BXButtonOptions = {
   elevation: 0,
 };
 
-/** Forgets an earlier sign-in, each field deleted from storage and then set empty. */
-function forgetSignIn(state: BXAppState): void {
-  state.deleteCpfcnpj();
-  state.cpfcnpj = '';
-  state.deleteContratoSelecionado();
-  state.contratoSelecionado = null;
-  state.deleteIdFatura();
-  state.idFatura = '';
-  state.deleteDadosCliente();
-  state.dadosCliente = null;
-}
-
-const fieldLook = {
-  '& .MuiOutlinedInput-root': { backgroundColor: '#ffffff', borderRadius: '40px' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'transparent' },
-} as const;
-
 interface FieldProps {
   label: string;
   hint: string;
@@ -117,7 +102,7 @@ function Field({
         controller.text = event.target.value;
         onChanged();
       }}
-      sx={fieldLook}
+      sx={roundedFieldLook}
       slotProps={{
         htmlInput: numeric ? { inputMode: 'numeric' } : {},
         input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : {},

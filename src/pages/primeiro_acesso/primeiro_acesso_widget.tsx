@@ -1,4 +1,6 @@
 import { useMemo, useState } from 'react';
+import { forgetSignIn } from '../../actions/forget_customer.ts';
+import { roundedFieldLook } from '../../components/rounded_field/rounded_field_look.ts';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import WhatsApp from '@mui/icons-material/WhatsApp';
@@ -75,23 +77,6 @@ const contatoButton: BXButtonOptions = {
   borderRadius: 8,
 };
 
-/** Forgets an earlier sign-in, each field deleted from storage and then set empty. */
-function forgetSignIn(state: BXAppState): void {
-  state.deleteCpfcnpj();
-  state.cpfcnpj = '';
-  state.deleteContratoSelecionado();
-  state.contratoSelecionado = null;
-  state.deleteIdFatura();
-  state.idFatura = '';
-  state.deleteDadosCliente();
-  state.dadosCliente = null;
-}
-
-const fieldLook = {
-  '& .MuiOutlinedInput-root': { backgroundColor: '#ffffff', borderRadius: '40px' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'transparent' },
-} as const;
-
 export function PrimeiroAcessoWidget({
   referenceProvedor = null,
   titulo = null,
@@ -163,7 +148,7 @@ export function PrimeiroAcessoWidget({
                 model.cpfcnpjTextController.text = event.target.value;
                 refresh();
               }}
-              sx={fieldLook}
+              sx={roundedFieldLook}
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             />
           </Box>,

@@ -1,6 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { telefoneDoTitular } from '../../actions/codigo_primeiro_acesso.ts';
@@ -8,16 +7,16 @@ import { queryConfigRecord } from '../../backend/backend.ts';
 import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
-import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { mascararTelefone } from '../../brixel/custom_functions.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
-import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { textStyleToCss } from '../../brixel/theme/css.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { CodeField } from '../../components/code_field/code_field.tsx';
+import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -64,51 +63,6 @@ const resendEntrance = () =>
     ],
   });
 
-function AppBarValidacao({ onBack }: { onBack: () => void }) {
-  return (
-    <Box
-      component="header"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        px: 1,
-        backgroundColor: toCssColor(theme.primary),
-      }}
-    >
-      <BrixelIconButton
-        icon={{ glyph: ArrowBackRounded, size: 30, color: theme.primaryBackground }}
-        borderRadius={30}
-        buttonSize={48}
-        borderWidth={1}
-        showsSpinner={false}
-        label="Voltar"
-        onPressed={onBack}
-      />
-      <Box
-        component="h1"
-        sx={{
-          m: 0,
-          flex: 1,
-          textAlign: 'center',
-          // Keeps the title centred on the screen, not in the space beside the arrow.
-          mr: '48px',
-          ...textStyleToCss(
-            override(theme.headlineMedium, {
-              fontFamily: 'Poppins',
-              letterSpacing: 0,
-              fontSize: 20,
-            }),
-          ),
-          color: toCssColor(theme.primaryBackground),
-        }}
-      >
-        Validação
-      </Box>
-    </Box>
-  );
-}
-
 export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetProps) {
   const state = useAppState();
   const navigator = useNavigator();
@@ -137,12 +91,12 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
     body = <DocumentWaitSpinner />;
   } else if (config === null) {
     // Without the provider's settings nothing can be checked or sent; the way back stays.
-    body = <AppBarValidacao onBack={back} />;
+    body = <TitleAppBar title="Validação" onBack={back} />;
   } else {
     const phone = mascararTelefone(telefoneDoTitular(state));
     body = (
       <>
-        <AppBarValidacao onBack={back} />
+        <TitleAppBar title="Validação" onBack={back} />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '6px' }}>
           <Box
             component="p"
