@@ -24,6 +24,8 @@ export interface AppSettings {
   providerId: string;
   /** Base address of the TV streaming service (/auth, /channels). */
   tvUrl: string;
+  /** Head of the TV service's stream and channel-logo addresses. */
+  tvMediaUrl: string;
   /** The public-IP echo service, queried with format=json. */
   ipEchoUrl: string;
   /** Host of the click-to-chat links, with scheme and trailing slash. */
@@ -52,6 +54,7 @@ function defaults(): AppSettings {
     middlewareUrl: standin,
     providerId: 'NDA=',
     tvUrl: `${standin}/tv`,
+    tvMediaUrl: `${standin}/tv`,
     ipEchoUrl: `${standin}/ip`,
     clickToChatHost: 'https://wa.me/',
     requestTimeoutMs: 60_000,
@@ -73,6 +76,7 @@ export function resolveSettings(overrides: unknown): AppSettings {
     middlewareUrl: isString(o.middlewareUrl) ? o.middlewareUrl : base.middlewareUrl,
     providerId: isString(o.providerId) ? o.providerId : base.providerId,
     tvUrl: isString(o.tvUrl) ? o.tvUrl : base.tvUrl,
+    tvMediaUrl: isString(o.tvMediaUrl) ? o.tvMediaUrl : base.tvMediaUrl,
     ipEchoUrl: isString(o.ipEchoUrl) ? o.ipEchoUrl : base.ipEchoUrl,
     clickToChatHost: isString(o.clickToChatHost) ? o.clickToChatHost : base.clickToChatHost,
     requestTimeoutMs:
