@@ -20,4 +20,6 @@ export {
   primeiroAcessoPageLoadAnimations,
   primeiroAcessoPageLoadDelays,
   slideFadeEffects,
+  tvLoginPageLoadAnimations,
+  tvLoginPageLoadDelays,
 } from './page_load_animations.ts';
