@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ArgbColor } from '../theme/brixel_theme.ts';
 import { FRAME_EXIT_MS } from './exit_timing.ts';
 
 export interface BottomSheetOptions {
@@ -6,16 +7,27 @@ export interface BottomSheetOptions {
   heightFraction?: number;
   /** The sheet's surface; transparent, so the content draws its own, when not given. */
   background?: string;
+  /** The dimmed layer behind the sheet (0xCB000000 is black at alpha 203); the toolkit's own
+   * half-black when not given. Sheets are never dragged: only the barrier or the content closes. */
+  barrierColor?: ArgbColor;
+  /** Lifts the content above the on-screen keyboard. */
+  keyboardInset?: boolean;
 }
 
-/** Draws the sheet's content; `close` takes the sheet away answering `value`. */
-export type BottomSheetRender<T> = (close: (value?: T) => void) => ReactNode;
+/**
+ * Draws the sheet's content; `close` takes the sheet away answering `value`, and `closed` fires
+ * once the sheet has gone, so work the sheet started can tell its sheet is no longer there.
+ */
+export type BottomSheetRender<T> = (close: (value?: T) => void, closed: AbortSignal) => ReactNode;
 
 export interface BottomSheetEntry {
   readonly id: number;
   readonly render: BottomSheetRender<unknown>;
   readonly heightFraction: number | undefined;
   readonly background: string | undefined;
+  readonly barrierColor: ArgbColor | undefined;
+  readonly keyboardInset: boolean;
+  readonly closed: AbortSignal;
   /** False while the sheet is leaving. */
   readonly open: boolean;
 }
@@ -23,6 +35,7 @@ export interface BottomSheetEntry {
 interface Pending {
   entry: BottomSheetEntry;
   resolve: (value: unknown) => void;
+  gone: AbortController;
 }
 
 function validFraction(fraction: number | undefined): number | undefined {
@@ -46,14 +59,18 @@ class BottomSheetStack {
 
   open(render: BottomSheetRender<unknown>, options: BottomSheetOptions): Promise<unknown> {
     return new Promise((resolve) => {
+      const gone = new AbortController();
       const entry: BottomSheetEntry = {
         id: this.nextId++,
         render,
         heightFraction: validFraction(options.heightFraction),
         background: options.background,
+        barrierColor: options.barrierColor,
+        keyboardInset: options.keyboardInset ?? false,
+        closed: gone.signal,
         open: true,
       };
-      this.pending.push({ entry, resolve });
+      this.pending.push({ entry, resolve, gone });
       this.publish();
     });
   }
@@ -66,6 +83,7 @@ class BottomSheetStack {
     setTimeout(() => {
       this.pending = this.pending.filter((p) => p !== item);
       this.publish();
+      item.gone.abort();
       item.resolve(value);
     }, FRAME_EXIT_MS);
   }
@@ -75,7 +93,10 @@ class BottomSheetStack {
     const all = this.pending;
     this.pending = [];
     this.publish();
-    for (const item of all) item.resolve(undefined);
+    for (const item of all) {
+      item.gone.abort();
+      item.resolve(undefined);
+    }
   }
 
   private publish(): void {
