@@ -21,3 +21,4 @@ export {
   primeiroAcessoPageLoadDelays,
   slideFadeEffects,
 } from './page_load_animations.ts';
+export { PageDrawer, usePageDrawer, type DrawerController } from './page_drawer.tsx';
