@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FRAME_EXIT_MS } from './exit_timing.ts';
+import { modalOverlays } from './modal_overlays.ts';
 
 export interface BottomSheetOptions {
   /** Share of the screen height the sheet takes; as tall as its content when not given. */
@@ -23,6 +24,8 @@ export interface BottomSheetEntry {
 interface Pending {
   entry: BottomSheetEntry;
   resolve: (value: unknown) => void;
+  /** Takes it off the modal overlays once it is leaving. */
+  unregister: () => void;
 }
 
 function validFraction(fraction: number | undefined): number | undefined {
@@ -53,7 +56,8 @@ class BottomSheetStack {
         background: options.background,
         open: true,
       };
-      this.pending.push({ entry, resolve });
+      const unregister = modalOverlays.register(() => this.close(entry.id, undefined));
+      this.pending.push({ entry, resolve, unregister });
       this.publish();
     });
   }
@@ -61,6 +65,7 @@ class BottomSheetStack {
   close(id: number, value: unknown): void {
     const item = this.pending.find((p) => p.entry.id === id);
     if (item === undefined || !item.entry.open) return;
+    item.unregister();
     item.entry = { ...item.entry, open: false };
     this.publish();
     setTimeout(() => {
@@ -73,6 +78,7 @@ class BottomSheetStack {
   /** Takes every sheet away at once, each answering undefined. */
   clear(): void {
     const all = this.pending;
+    for (const item of all) item.unregister();
     this.pending = [];
     this.publish();
     for (const item of all) item.resolve(undefined);
