@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ArgbColor } from '../theme/brixel_theme.ts';
 import { FRAME_EXIT_MS } from './exit_timing.ts';
+import { modalOverlays } from './modal_overlays.ts';
 
 export interface BottomSheetOptions {
   /** Share of the screen height the sheet takes; as tall as its content when not given. */
@@ -36,6 +37,8 @@ interface Pending {
   entry: BottomSheetEntry;
   resolve: (value: unknown) => void;
   gone: AbortController;
+  /** Takes it off the modal overlays once it is leaving. */
+  unregister: () => void;
 }
 
 function validFraction(fraction: number | undefined): number | undefined {
@@ -70,7 +73,8 @@ class BottomSheetStack {
         closed: gone.signal,
         open: true,
       };
-      this.pending.push({ entry, resolve, gone });
+      const unregister = modalOverlays.register(() => this.close(entry.id, undefined));
+      this.pending.push({ entry, resolve, gone, unregister });
       this.publish();
     });
   }
@@ -78,6 +82,7 @@ class BottomSheetStack {
   close(id: number, value: unknown): void {
     const item = this.pending.find((p) => p.entry.id === id);
     if (item === undefined || !item.entry.open) return;
+    item.unregister();
     item.entry = { ...item.entry, open: false };
     this.publish();
     setTimeout(() => {
@@ -91,6 +96,7 @@ class BottomSheetStack {
   /** Takes every sheet away at once, each answering undefined. */
   clear(): void {
     const all = this.pending;
+    for (const item of all) item.unregister();
     this.pending = [];
     this.publish();
     for (const item of all) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { modalOverlays } from './modal_overlays.ts';
 import { PageDrawer, usePageDrawer } from './page_drawer.tsx';
 
 function Page() {
@@ -22,5 +23,14 @@ describe('page drawer', () => {
     const entry = screen.getByText('Sair da conta');
     expect(screen.getByTestId('layer').contains(entry)).toBe(true);
     expect(entry.closest('.MuiPaper-elevation16')).not.toBeNull();
+  });
+
+  it('is the overlay the system back closes first', async () => {
+    render(<Page />);
+    await act(async () => fireEvent.click(screen.getByText('Menu')));
+    expect(modalOverlays.count).toBe(1);
+    await act(async () => expect(modalOverlays.dismissTop()).toBe(true));
+    expect(modalOverlays.count).toBe(0);
+    await waitFor(() => expect(screen.queryByText('Sair da conta')).toBeNull());
   });
 });

@@ -1,5 +1,7 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
+import { useIsCovered } from '../nav/page_context.tsx';
+import { modalOverlays } from './modal_overlays.ts';
 
 /** What the page's menu button and the drawer share (the page's scaffold key). */
 export interface DrawerController {
@@ -25,14 +27,21 @@ export interface PageDrawerProps {
 
 /**
  * The page's side drawer, drawn inside the page's own layer rather than in a portal, so that a
- * page pushed over it hides it (and keeps it out of reach) together with the page.
+ * page pushed over it hides it (and keeps it out of reach) together with the page. The system
+ * back closes it only while its page is on top: under another page, the back pops that page.
  */
 export function PageDrawer({ controller, label, children }: PageDrawerProps) {
+  const covered = useIsCovered();
+  const { isOpen, close } = controller;
+  useEffect(() => {
+    if (!isOpen || covered) return;
+    return modalOverlays.register(close);
+  }, [isOpen, covered, close]);
   return (
     <Drawer
       anchor="left"
-      open={controller.isOpen}
-      onClose={controller.close}
+      open={isOpen}
+      onClose={close}
       elevation={16}
       disablePortal
       slotProps={{
