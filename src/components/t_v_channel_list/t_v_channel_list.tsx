@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import PlayArrow from '@mui/icons-material/PlayArrow';
-import { useEffect, useState } from 'react';
 import { tvLogoAddress } from '../../actions/tv_access.ts';
 import { BXAppState } from '../../app_state.ts';
-import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
 import { TvGroup } from '../../backend/api_requests/tv_group.ts';
+import { useCallPerBuild } from '../../brixel/call_per_build.ts';
 import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
@@ -15,27 +14,12 @@ import { readChannels, type TvChannel } from './tv_channels.ts';
 
 export interface TVChannelListProps {
   /** Changes with every build of the page: each one asks the service again. */
-  generation: unknown;
+  generation: number;
   onPlay: (channel: TvChannel) => Promise<void> | void;
 }
 
 const theme = BrixelTheme.of();
 const WHITE = '#ffffff';
-
-/** One channel-list request per generation; the latest answer wins, the last one stays meanwhile. */
-function useChannelAnswer(generation: unknown): ApiCallResponse | undefined {
-  const [answer, setAnswer] = useState<ApiCallResponse | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    void TvGroup.listarCanaisCall.call({ token: new BXAppState().tokenTV }).then((a) => {
-      if (current) setAnswer(a);
-    });
-    return () => {
-      current = false;
-    };
-  }, [generation]);
-  return answer;
-}
 
 function ChannelRow({
   channel,
@@ -101,7 +85,9 @@ function ChannelRow({
 
 /** The live channels the service offers to the stored token, asked again at every build. */
 export function TVChannelList({ generation, onPlay }: TVChannelListProps) {
-  const answer = useChannelAnswer(generation);
+  const answer = useCallPerBuild(generation, () =>
+    TvGroup.listarCanaisCall.call({ token: new BXAppState().tokenTV }),
+  );
   if (answer === undefined) return <DocumentWaitSpinner />;
   const channels = readChannels(answer.data);
   if (channels === null) {

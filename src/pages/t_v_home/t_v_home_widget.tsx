@@ -121,7 +121,7 @@ export function TVHomeWidget({ referenceProvedor = null }: TVHomeWidgetProps) {
     },
   });
   // A build is an app-state notification or a refresh of the page; each asks everything again.
-  const generation = `${state.version()}:${model.refreshes}`;
+  const generation = state.version() + model.refreshes;
   const rebuild = () => {
     model.refreshes += 1;
     refresh();

@@ -31,7 +31,7 @@ export function TVPlayWidget() {
       await chain.step('TVPlay_custom_action', lockOrientation);
     },
   });
-  const generation = `${state.version()}:${model.refreshes}`;
+  const generation = state.version() + model.refreshes;
   const rebuild = () => {
     model.refreshes += 1;
     refresh();
