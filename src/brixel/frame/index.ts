@@ -8,6 +8,8 @@ export { DocumentWait, DocumentWaitSpinner } from './document_wait.tsx';
 export { ElementBoundary } from './element_boundary.tsx';
 export { FrameHosts } from './frame_hosts.tsx';
 export { DialogHost } from './dialog_host.tsx';
+export { showDialog, type DialogOptions, type DialogRender } from './show_dialog.ts';
+export { ShowDialogHost } from './show_dialog_host.tsx';
 export { BottomSheetHost } from './bottom_sheet_host.tsx';
 export { SnackBarHost } from './snack_bar_host.tsx';
 export { TapOffArea } from './tap_off_area.tsx';
