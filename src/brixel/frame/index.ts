@@ -22,3 +22,4 @@ export {
   primeiroAcessoPageLoadDelays,
   slideFadeEffects,
 } from './page_load_animations.ts';
+export { PageDrawer, usePageDrawer, type DrawerController } from './page_drawer.tsx';
