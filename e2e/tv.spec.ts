@@ -32,6 +32,15 @@ async function openTvHome(page: Page, user = DEMO_TV_USER) {
   await expect(channelRows(page)).toHaveCount(3);
 }
 
+/** Waits until every entrance of the page has ended. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-page-load-animation]')].every((e) =>
+      e.getAnimations().every((a) => a.playState === 'finished'),
+    ),
+  );
+}
+
 const channelRows = (page: Page) =>
   page.getByRole('list', { name: 'Canais' }).getByRole('listitem');
 const players = (page: Page) => page.locator('[data-testid="brixel-video-player"] video');
@@ -64,6 +73,7 @@ test.describe('TV sign-in', () => {
     await page.goto(SPLASH);
     await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
     await expect(page).toHaveURL(/\/tVLogin\?referenceProvedor=kestro-demo$/);
+    await settled(page);
     await shot(page, 'tv-login');
 
     await signIn(page, { username: DEMO_TV_USER.username, password: 'errada' });
@@ -86,6 +96,7 @@ test.describe('TV sign-in', () => {
     });
 
     // The splash stays below the sign-in and shows its text again.
+    await expect(alert(page)).toHaveCount(0);
     await page.goBack();
     await expect(
       page.getByText('Estamos preparando o melhor entretenimento para você...'),
@@ -287,7 +298,8 @@ test.describe('TV access expiry', () => {
     await expect(page.getByText(NOTICE)).toBeVisible();
     await page.getByRole('button', { name: 'Ir para o canal' }).first().click();
     await expect(page.getByText('Error playing video')).toBeVisible();
-    await expect(page.getByText(NOTICE)).toBeVisible();
+    // The player's own list meets the same refusal; TV home's lies hidden below.
+    await expect(page.getByText(NOTICE).filter({ visible: true })).toHaveCount(1);
 
     await page.goto(SPLASH);
     await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();

@@ -140,7 +140,7 @@ export function TVHomeWidget({ referenceProvedor = null }: TVHomeWidgetProps) {
           close={() => close()}
         />
       ),
-      { heightFraction: 0.4, background: SHEET_BACKGROUND },
+      { heightFraction: 0.4, background: SHEET_BACKGROUND, keyboardInset: true },
     );
     rebuild();
   };

@@ -89,107 +89,111 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
   );
 
   return (
-    <ScreenScaffold routeName="TVLogin" background={BACKGROUND}>
-      <Box
-        sx={{
-          width: '100%',
-          maxWidth: 550,
-          mx: 'auto',
-          px: '20px',
-          pt: '90px',
-          pb: 3,
-          minHeight: '100dvh',
-          boxSizing: 'border-box',
-          overflowY: 'auto',
-        }}
-      >
-        {animateOnPageLoad(
-          <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+    <ScreenScaffold routeName="TVLogin" background="#05070d">
+      <Box sx={{ flex: 1, minHeight: '100dvh', background: BACKGROUND }}>
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 550,
+            mx: 'auto',
+            px: '20px',
+            pt: '90px',
+            pb: 3,
+            minHeight: '100dvh',
+            boxSizing: 'border-box',
+            overflowY: 'auto',
+          }}
+        >
+          {animateOnPageLoad(
+            <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+              <Box
+                component="img"
+                src={TV_LOGO_SIGN_IN}
+                alt="Logo da TV"
+                sx={{ width: 190, display: 'block' }}
+              />
+            </Box>,
+            animations.rowOnPageLoadAnimation1,
+          )}
+          {animateOnPageLoad(
             <Box
-              component="img"
-              src={TV_LOGO_SIGN_IN}
-              alt="Logo da TV"
-              sx={{ width: 190, display: 'block' }}
-            />
-          </Box>,
-          animations.rowOnPageLoadAnimation1,
-        )}
-        {animateOnPageLoad(
-          <Box
-            component="h1"
-            sx={{
-              m: 0,
-              mb: 3,
-              textAlign: 'center',
-              ...textStyleToCss(theme.headlineSmall),
-              color: '#ffffff',
-            }}
-          >
-            Bem vindo a QUELMA TV
-          </Box>,
-          animations.textOnPageLoadAnimation,
-        )}
-        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-          {animateOnPageLoad(
-            <Box sx={{ mb: 2 }}>
-              <RoundedTextField
-                label="Usuário"
-                hint="Digite seu usuário"
-                controller={model.usuarioTextController}
-                focusNode={model.usuarioFocusNode}
-                onChanged={refresh}
-              />
-            </Box>,
-            animations.rowOnPageLoadAnimation2,
-          )}
-          {animateOnPageLoad(
-            <Box sx={{ mb: 3 }}>
-              <RoundedTextField
-                label="Senha"
-                hint="Digite sua senha"
-                controller={model.senhaTVTextController}
-                focusNode={model.senhaTVFocusNode}
-                onChanged={refresh}
-                obscure={!model.senhaTVVisibility}
-                end={eye}
-              />
-            </Box>,
-            animations.rowOnPageLoadAnimation3,
-          )}
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          {animateOnPageLoad(
-            <BXButtonWidget
-              text="Voltar"
-              options={voltarButton}
-              showsSpinner
-              onPressed={() => {
-                const chain = onTap(PAGE, 'Button-ForgotPassword');
-                chain.log('Button-ForgotPassword_navigate_to');
-                navigator.pushNamed('Home', { queryParameters: referenceQuery(referenceProvedor) });
+              component="h1"
+              sx={{
+                m: 0,
+                mb: 3,
+                textAlign: 'center',
+                ...textStyleToCss(theme.headlineSmall),
+                color: '#ffffff',
               }}
-            />,
-            animations.buttonOnPageLoadAnimation1,
+            >
+              Bem vindo a QUELMA TV
+            </Box>,
+            animations.textOnPageLoadAnimation,
           )}
-          {animateOnPageLoad(
-            <BXButtonWidget
-              text="Acessar"
-              icon={<PlayArrowRounded sx={{ fontSize: 20 }} />}
-              options={acessarButton}
-              showsSpinner
-              onPressed={() =>
-                acessar({
-                  chain: onTap(PAGE, 'Button-Login'),
-                  model,
-                  state: new BXAppState(),
-                  context: { navigator },
-                  referenceProvedor,
-                  refresh,
-                })
-              }
-            />,
-            animations.buttonOnPageLoadAnimation2,
-          )}
+          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+            {animateOnPageLoad(
+              <Box sx={{ mb: 2 }}>
+                <RoundedTextField
+                  label="Usuário"
+                  hint="Digite seu usuário"
+                  controller={model.usuarioTextController}
+                  focusNode={model.usuarioFocusNode}
+                  onChanged={refresh}
+                />
+              </Box>,
+              animations.rowOnPageLoadAnimation2,
+            )}
+            {animateOnPageLoad(
+              <Box sx={{ mb: 3 }}>
+                <RoundedTextField
+                  label="Senha"
+                  hint="Digite sua senha"
+                  controller={model.senhaTVTextController}
+                  focusNode={model.senhaTVFocusNode}
+                  onChanged={refresh}
+                  obscure={!model.senhaTVVisibility}
+                  end={eye}
+                />
+              </Box>,
+              animations.rowOnPageLoadAnimation3,
+            )}
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            {animateOnPageLoad(
+              <BXButtonWidget
+                text="Voltar"
+                options={voltarButton}
+                showsSpinner
+                onPressed={() => {
+                  const chain = onTap(PAGE, 'Button-ForgotPassword');
+                  chain.log('Button-ForgotPassword_navigate_to');
+                  navigator.pushNamed('Home', {
+                    queryParameters: referenceQuery(referenceProvedor),
+                  });
+                }}
+              />,
+              animations.buttonOnPageLoadAnimation1,
+            )}
+            {animateOnPageLoad(
+              <BXButtonWidget
+                text="Acessar"
+                icon={<PlayArrowRounded sx={{ fontSize: 20 }} />}
+                options={acessarButton}
+                showsSpinner
+                onPressed={() =>
+                  acessar({
+                    chain: onTap(PAGE, 'Button-Login'),
+                    model,
+                    state: new BXAppState(),
+                    context: { navigator },
+                    referenceProvedor,
+                    refresh,
+                  })
+                }
+              />,
+              animations.buttonOnPageLoadAnimation2,
+            )}
+          </Box>
         </Box>
       </Box>
     </ScreenScaffold>
