@@ -1,11 +1,9 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
-import { roundedFieldLook } from '../../components/rounded_field/rounded_field_look.ts';
+import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { BXAppState } from '../../app_state.ts';
@@ -18,7 +16,6 @@ import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { loginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
-import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
@@ -62,54 +59,6 @@ const backButton: BXButtonOptions = {
   color: 0x00000000,
   elevation: 0,
 };
-
-interface FieldProps {
-  label: string;
-  hint: string;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  onChanged: () => void;
-  error?: string | null;
-  obscure?: boolean;
-  numeric?: boolean;
-  end?: ReactNode;
-}
-
-function Field({
-  label,
-  hint,
-  controller,
-  focusNode,
-  onChanged,
-  error,
-  obscure,
-  numeric,
-  end,
-}: FieldProps) {
-  return (
-    <TextField
-      fullWidth
-      label={label}
-      placeholder={hint}
-      value={controller.text}
-      type={obscure ? 'password' : 'text'}
-      error={Boolean(error)}
-      helperText={error ?? undefined}
-      inputRef={(element: HTMLInputElement | null) => {
-        focusNode.element = element;
-      }}
-      onChange={(event) => {
-        controller.text = event.target.value;
-        onChanged();
-      }}
-      sx={roundedFieldLook}
-      slotProps={{
-        htmlInput: numeric ? { inputMode: 'numeric' } : {},
-        input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : {},
-      }}
-    />
-  );
-}
 
 export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
   const state = useAppState();
@@ -176,7 +125,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
         {animateOnPageLoad(
           <Box sx={{ mb: 2 }}>
-            <Field
+            <RoundedTextField
               label="CPF/CNPJ"
               hint="Digite seu CPF ou CNPJ"
               controller={model.cpfcnpjTextController}
@@ -190,7 +139,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
         )}
         {animateOnPageLoad(
           <Box sx={{ mb: 3 }}>
-            <Field
+            <RoundedTextField
               label="Senha"
               hint="Digite sua senha"
               controller={model.passwordTextController}
