@@ -1,11 +1,9 @@
 import { useMemo, useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
+import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
 import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
@@ -147,21 +145,13 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
               onChanged={refresh}
               obscure={!model.passwordVisibility}
               end={
-                <IconButton
-                  tabIndex={-1}
-                  aria-label={model.passwordVisibility ? 'Ocultar senha' : 'Mostrar senha'}
-                  onClick={() => {
+                <PasswordEye
+                  shown={model.passwordVisibility}
+                  onToggle={() => {
                     model.passwordVisibility = !model.passwordVisibility;
                     refresh();
                   }}
-                  sx={{ color: toCssColor(theme.secondaryText) }}
-                >
-                  {model.passwordVisibility ? (
-                    <VisibilityOutlined sx={{ fontSize: 22 }} />
-                  ) : (
-                    <VisibilityOffOutlined sx={{ fontSize: 22 }} />
-                  )}
-                </IconButton>
+                />
               }
             />
           </Box>,

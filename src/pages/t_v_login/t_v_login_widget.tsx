@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { BXAppState } from '../../app_state.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
@@ -12,7 +9,8 @@ import { tvLoginPageLoadAnimations } from '../../brixel/frame/page_load_animatio
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
-import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { textStyleToCss } from '../../brixel/theme/css.ts';
+import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
 import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
@@ -71,21 +69,13 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
   });
 
   const eye = (
-    <IconButton
-      tabIndex={-1}
-      aria-label={model.senhaTVVisibility ? 'Ocultar senha' : 'Mostrar senha'}
-      onClick={() => {
+    <PasswordEye
+      shown={model.senhaTVVisibility}
+      onToggle={() => {
         model.senhaTVVisibility = !model.senhaTVVisibility;
         refresh();
       }}
-      sx={{ color: toCssColor(theme.secondaryText) }}
-    >
-      {model.senhaTVVisibility ? (
-        <VisibilityOutlined sx={{ fontSize: 22 }} />
-      ) : (
-        <VisibilityOffOutlined sx={{ fontSize: 22 }} />
-      )}
-    </IconButton>
+    />
   );
 
   return (
