@@ -24,7 +24,7 @@ import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PROVIDER_LOGO } from '../../components/provider_logo/provider_logo.ts';
+import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -144,12 +144,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
     <Box sx={{ width: '100%', maxWidth: 550, mx: 'auto', px: '20px', py: 3 }}>
       {animateOnPageLoad(
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 3 }}>
-          <Box
-            component="img"
-            src={PROVIDER_LOGO}
-            alt="Logo do provedor"
-            sx={{ width: 190, borderRadius: '12px', display: 'block' }}
-          />
+          <ProviderLogo width={190} radius={12} />
         </Box>,
         animations.rowOnPageLoadAnimation1,
       )}
