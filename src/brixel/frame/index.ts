@@ -27,3 +27,9 @@ export {
   tvLoginPageLoadDelays,
 } from './page_load_animations.ts';
 export { PageDrawer, usePageDrawer, type DrawerController } from './page_drawer.tsx';
+export {
+  LiveDocumentWait,
+  LoadFailureNotice,
+  LOAD_FAILURE_MESSAGE,
+  liveReadReady,
+} from './load_failure_notice.tsx';
