@@ -209,6 +209,18 @@ test.describe('TV home', () => {
   });
 });
 
+test('the player opened without a chosen channel says it cannot play, the list still works', async ({
+  page,
+}) => {
+  await seedAppStorage(page, { bx_tokenTV: DEMO_TV_TOKEN });
+  await page.goto('/tVPlay');
+  await expect(page.getByText('Error playing video')).toBeVisible();
+  await expect(channelRows(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Assistir Kestro Filmes' }).click();
+  await expect(page.getByRole('heading', { name: 'Kestro Filmes' })).toBeVisible();
+  await expectTopPlaying(page);
+});
+
 test.describe('TV sign-out sheet', () => {
   test('"Voltar a área de suporte" opens the home with the access kept', async ({ page }) => {
     await openTvHome(page);

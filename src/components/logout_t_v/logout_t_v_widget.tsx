@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { BXAppState } from '../../app_state.ts';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { useSafeSetState } from '../../brixel/safe_set_state.ts';
@@ -44,43 +45,45 @@ export function LogoutTVWidget({
   const refresh = useSafeSetState();
   const leave: LeaveTv = { state: new BXAppState(), navigator, referenceProvedor, refresh, close };
   return (
-    <Box
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        backgroundColor: '#ffffff',
-        borderTopLeftRadius: 30,
-        borderTopRightRadius: 30,
-        p: '20px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box component="h2" sx={{ m: 0, ...textStyleToCss(theme.headlineSmall), fontSize: 23 }}>
-        O que deseja fazer?
-      </Box>
+    <TapOffArea sx={{ height: '100%' }}>
       <Box
-        component="p"
-        sx={{ m: 0, mt: 1, ...textStyleToCss(theme.bodyLarge), fontSize: 16, fontWeight: 400 }}
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          backgroundColor: '#ffffff',
+          borderTopLeftRadius: 30,
+          borderTopRightRadius: 30,
+          p: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
-        Voltar para o aplicativo de suporte e faturas ou Acessar a TV com outro Login?
+        <Box component="h2" sx={{ m: 0, ...textStyleToCss(theme.headlineSmall), fontSize: 23 }}>
+          O que deseja fazer?
+        </Box>
+        <Box
+          component="p"
+          sx={{ m: 0, mt: 1, ...textStyleToCss(theme.bodyLarge), fontSize: 16, fontWeight: 400 }}
+        >
+          Voltar para o aplicativo de suporte e faturas ou Acessar a TV com outro Login?
+        </Box>
+        <Box sx={{ mt: '20px', display: 'grid' }}>
+          <BXButtonWidget
+            text="Voltar a área de suporte"
+            options={button}
+            showsSpinner
+            onPressed={() => voltarASuporte(leave)}
+          />
+        </Box>
+        <Box sx={{ mt: '10px', display: 'grid' }}>
+          <BXButtonWidget
+            text="Acessar a TV com outra conta"
+            options={button}
+            showsSpinner
+            onPressed={() => acessarComOutraConta(leave)}
+          />
+        </Box>
       </Box>
-      <Box sx={{ mt: '20px', display: 'grid' }}>
-        <BXButtonWidget
-          text="Voltar a área de suporte"
-          options={button}
-          showsSpinner
-          onPressed={() => voltarASuporte(leave)}
-        />
-      </Box>
-      <Box sx={{ mt: '10px', display: 'grid' }}>
-        <BXButtonWidget
-          text="Acessar a TV com outra conta"
-          options={button}
-          showsSpinner
-          onPressed={() => acessarComOutraConta(leave)}
-        />
-      </Box>
-    </Box>
+    </TapOffArea>
   );
 }
