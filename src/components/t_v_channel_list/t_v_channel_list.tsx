@@ -64,7 +64,7 @@ function ChannelRow({
             whiteSpace: 'nowrap',
           }}
         >
-          {channel.name}
+          <bdi>{channel.name}</bdi>
         </Box>
         <Box sx={{ ...textStyleToCss(theme.bodySmall), fontSize: 11, color: WHITE }}>
           Clique no play para assistir

@@ -101,7 +101,7 @@ export function TVPlayWidget() {
             color: WHITE,
           }}
         >
-          {state.nomeCanalTV}
+          <bdi>{state.nomeCanalTV}</bdi>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, m: '15px', display: 'flex', flexDirection: 'column' }}>
           <TVChannelList
