@@ -13,6 +13,8 @@ export interface RoundedTextFieldProps {
   error?: string | null;
   obscure?: boolean;
   numeric?: boolean;
+  /** What a password manager should fill in. */
+  autoComplete?: string;
   end?: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function RoundedTextField({
   error,
   obscure,
   numeric,
+  autoComplete,
   end,
 }: RoundedTextFieldProps) {
   return (
@@ -35,6 +38,7 @@ export function RoundedTextField({
       placeholder={hint}
       value={controller.text}
       type={obscure ? 'password' : 'text'}
+      autoComplete={autoComplete}
       error={Boolean(error)}
       helperText={error ?? undefined}
       inputRef={(element: HTMLInputElement | null) => {

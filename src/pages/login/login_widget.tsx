@@ -121,6 +121,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
               onChanged={refresh}
               error={model.cpfcnpjError}
               numeric
+              autoComplete="username"
             />
           </Box>,
           animations.rowOnPageLoadAnimation2,
@@ -134,6 +135,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
               focusNode={model.passwordFocusNode}
               onChanged={refresh}
               obscure={!model.passwordVisibility}
+              autoComplete="current-password"
               end={
                 <PasswordEye
                   shown={model.passwordVisibility}
@@ -192,9 +194,10 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
             type="button"
             underline="none"
             sx={{
+              // The shorthand first: after the weight it would put the weight back.
+              font: 'inherit',
               color: toCssColor(theme.tertiary),
               fontWeight: 400,
-              font: 'inherit',
               verticalAlign: 'baseline',
             }}
             onClick={() =>

@@ -142,6 +142,7 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
                   focusNode={model.senhaTVFocusNode}
                   onChanged={refresh}
                   obscure={!model.senhaTVVisibility}
+                  autoComplete="current-password"
                   end={eye}
                 />
               </Box>,
