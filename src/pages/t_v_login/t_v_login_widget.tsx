@@ -129,6 +129,7 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
                   controller={model.usuarioTextController}
                   focusNode={model.usuarioFocusNode}
                   onChanged={refresh}
+                  autoComplete="username"
                 />
               </Box>,
               animations.rowOnPageLoadAnimation2,
