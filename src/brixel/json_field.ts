@@ -20,6 +20,11 @@ export function getJsonField(json: unknown, path: string, isForList = false): un
   return Array.isArray(only) ? only : [only];
 }
 
+/** Equality of JSON values as decoded answers hold them: texts, numbers, lists and maps. */
+export function sameJsonValue(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
 export type CastKind = 'int' | 'double' | 'string';
 
 export type CastResult<K extends CastKind> = K extends 'string' ? string : number;

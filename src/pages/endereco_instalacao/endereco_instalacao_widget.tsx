@@ -1,5 +1,138 @@
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { useCallback } from 'react';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import { BXAppState } from '../../app_state.ts';
+import { useAppState } from '../../app_state_hook.ts';
+import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
+import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
+import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import { ChoiceCard, ChoiceListPage } from '../../components/choice_list/choice_list_page.tsx';
+import {
+  providerParam,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { accountRows, addressText, showsAccount } from './address_rows.ts';
+import { selectAddress } from './address_tap_chain.ts';
+import { EnderecoInstalacaoModel } from './endereco_instalacao_model.ts';
+
+const PAGE = 'EnderecoInstalacao';
+const ROUTE = 'Endereco_Instalacao';
 
 export function EnderecoInstalacaoWidget() {
-  return <PlaceholderScreen routeName="Endereco_Instalacao" />;
+  const state = useAppState();
+  const navigator = useNavigator();
+  const { model, refresh } = useScreen({
+    routeName: ROUTE,
+    page: PAGE,
+    model: EnderecoInstalacaoModel,
+    onLoad: async (chain) => {
+      await chain.step('Endereco_Instalacao_custom_action', lockOrientation);
+    },
+  });
+  const provedor = useProviderDocument();
+  const rebuild = useCallback(() => {
+    model.builds += 1;
+    refresh();
+  }, [model, refresh]);
+
+  if (provedor === undefined) {
+    return (
+      <ScreenScaffold routeName={ROUTE}>
+        <DocumentWaitSpinner />
+      </ScreenScaffold>
+    );
+  }
+  if (provedor === null) return <ScreenScaffold routeName={ROUTE} />;
+
+  const reference = providerParam(provedor);
+  return (
+    <ScreenScaffold routeName={ROUTE}>
+      <AccountList
+        state={state}
+        provedor={provedor}
+        builds={model.builds}
+        onBack={() => {
+          const chain = trigger({
+            page: PAGE,
+            control: { iconButton: 'arrow_back_rounded' },
+            trigger: 'ON_TAP',
+          });
+          chain.log('IconButton_navigate_back');
+          safePop(navigator);
+        }}
+        onOtherAccount={() => {
+          const chain = trigger({
+            page: PAGE,
+            control: { textButton: 'Acessar com outra conta' },
+            trigger: 'ON_TAP',
+          });
+          chain.log('Button_navigate_to');
+          navigator.pushNamed('Login', { queryParameters: { referenceProvedor: reference } });
+        }}
+        onTapRow={(row) =>
+          void selectAddress({
+            chain: trigger({
+              page: PAGE,
+              control: { named: 'Container_h02bq312' },
+              trigger: 'ON_TAP',
+            }),
+            row,
+            state: new BXAppState(),
+            model,
+            navigator,
+            referenceProvedor: reference,
+            token: provedor.get('token'),
+            rebuild,
+          })
+        }
+      />
+    </ScreenScaffold>
+  );
+}
+
+/** The holder's accounts by address, looked up again at every build of the page. */
+function AccountList({
+  state,
+  provedor,
+  builds,
+  onBack,
+  onOtherAccount,
+  onTapRow,
+}: {
+  state: BXAppState;
+  provedor: ProvedorRecord;
+  builds: number;
+  onBack: () => void;
+  onOtherAccount: () => void;
+  onTapRow: (row: unknown) => void;
+}) {
+  const generation = useChangeCount([state.version(), provedor, builds]);
+  const cpfcnpj = state.cpfcnpj;
+  const token = provedor.get('token');
+  const answer = useCallPerBuild(generation, () =>
+    KestroGroup.loginAssinanteCall.call({ cpfcnpj, token }),
+  );
+  const rows =
+    answer === undefined
+      ? undefined
+      : separatedRows(accountRows(answer.data), (row) =>
+          showsAccount(row, state.statusCliente) ? (
+            <ChoiceCard icon={HomeOutlined} title={addressText(row)} onTap={() => onTapRow(row)} />
+          ) : null,
+        );
+  return (
+    <ChoiceListPage
+      title="Endereço de instalação"
+      onBack={onBack}
+      rows={rows}
+      onOtherAccount={onOtherAccount}
+    />
+  );
 }

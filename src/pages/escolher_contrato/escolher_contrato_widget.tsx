@@ -1,10 +1,157 @@
+import { useCallback } from 'react';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import { BXAppState } from '../../app_state.ts';
+import { useAppState } from '../../app_state_hook.ts';
+import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
+import { textForm } from '../../backend/api_requests/text_form.ts';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
+import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
+import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { getJsonField } from '../../brixel/json_field.ts';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { requestPermission } from '../../brixel/notification_permission.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { ChoiceCard, ChoiceListPage } from '../../components/choice_list/choice_list_page.tsx';
+import {
+  providerParam,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { contractRows, showsContract } from './contract_rows.ts';
+import { selectContract } from './contract_tap_chain.ts';
+import { EscolherContratoModel } from './escolher_contrato_model.ts';
 
 export interface EscolherContratoWidgetProps {
   referenceProvedor?: DocumentReference | null;
 }
 
-export function EscolherContratoWidget({ referenceProvedor }: EscolherContratoWidgetProps) {
-  return <PlaceholderScreen routeName="Escolher_Contrato" values={{ referenceProvedor }} />;
+const PAGE = 'EscolherContrato';
+const ROUTE = 'Escolher_Contrato';
+const CARD_HEIGHT = 85;
+
+const tap = trigger;
+
+export function EscolherContratoWidget({ referenceProvedor = null }: EscolherContratoWidgetProps) {
+  const state = useAppState();
+  const navigator = useNavigator();
+  const { model, refresh } = useScreen({
+    routeName: ROUTE,
+    page: PAGE,
+    model: EscolherContratoModel,
+    onLoad: async (chain) => {
+      await chain.step('Escolher_Contrato_custom_action', lockOrientation);
+      await chain.step('Escolher_Contrato_request_permissions', requestPermission);
+    },
+  });
+  const provedor = useProviderDocument(referenceProvedor);
+  const rebuild = useCallback(() => {
+    model.builds += 1;
+    refresh();
+  }, [model, refresh]);
+
+  if (provedor === undefined) {
+    return (
+      <ScreenScaffold routeName={ROUTE}>
+        <DocumentWaitSpinner />
+      </ScreenScaffold>
+    );
+  }
+  if (provedor === null) return <ScreenScaffold routeName={ROUTE} />;
+
+  // Opened by a push without a reference, the page passes on its own provider document.
+  const ownProvider = referenceProvedor
+    ? serializeParam(referenceProvedor, ParamType.DocumentReference)
+    : providerParam(provedor);
+  return (
+    <ScreenScaffold routeName={ROUTE}>
+      <ContractList
+        state={state}
+        provedor={provedor}
+        builds={model.builds}
+        onBack={() => {
+          const chain = tap({
+            page: PAGE,
+            control: { iconButton: 'arrow_back_rounded' },
+            trigger: 'ON_TAP',
+          });
+          chain.log('IconButton_navigate_back');
+          safePop(navigator);
+        }}
+        onOtherAccount={() => {
+          const chain = tap({
+            page: PAGE,
+            control: { textButton: 'Acessar com outra conta' },
+            trigger: 'ON_TAP',
+          });
+          chain.log('Button_navigate_to');
+          navigator.pushNamed('Login', {
+            queryParameters: { referenceProvedor: providerParam(provedor) },
+          });
+        }}
+        onTapRow={(row) =>
+          void selectContract({
+            chain: tap({ page: PAGE, control: { named: 'Container_avsuo8lf' }, trigger: 'ON_TAP' }),
+            row,
+            state: new BXAppState(),
+            model,
+            navigator,
+            referenceProvedor: ownProvider,
+            token: provedor.get('token'),
+            rebuild,
+          })
+        }
+      />
+    </ScreenScaffold>
+  );
+}
+
+/** The holder's contracts, asked for again at every build of the page. */
+function ContractList({
+  state,
+  provedor,
+  builds,
+  onBack,
+  onOtherAccount,
+  onTapRow,
+}: {
+  state: BXAppState;
+  provedor: ProvedorRecord;
+  builds: number;
+  onBack: () => void;
+  onOtherAccount: () => void;
+  onTapRow: (row: unknown) => void;
+}) {
+  const generation = useChangeCount([state.version(), provedor, builds]);
+  const idCliente = textForm(getJsonField(state.dadosCliente, '$..id'));
+  const token = provedor.get('token');
+  const answer = useCallPerBuild(generation, () =>
+    KestroGroup.listarContratosCall.call({ idCliente, token }),
+  );
+  const rows =
+    answer === undefined
+      ? undefined
+      : separatedRows(contractRows(answer.data), (row) =>
+          showsContract(row, state.statusContratoJson) ? (
+            <ChoiceCard
+              icon={DescriptionOutlined}
+              title={`Contrato ${textForm(getJsonField(row, '$..id'))}`}
+              height={CARD_HEIGHT}
+              onTap={() => onTapRow(row)}
+            />
+          ) : null,
+        );
+  return (
+    <ChoiceListPage
+      title="Escolha o contrato"
+      onBack={onBack}
+      rows={rows}
+      onOtherAccount={onOtherAccount}
+    />
+  );
 }

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { insetsZero } from '../../brixel/controls/box_style.ts';
+import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
+
+const theme = BrixelTheme.of();
+const CARD_MAX_WIDTH = 350;
+
+const otherAccountButton: BXButtonOptions = {
+  textStyle: override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: theme.primaryBackground,
+  }),
+  height: 50,
+  padding: insetsZero,
+  color: theme.primary,
+  iconPadding: insetsZero,
+  elevation: 0,
+  borderRadius: 12,
+};
+
+/** One choice of the list: a white card that is its own tap target. */
+export function ChoiceCard({
+  icon: Icon,
+  title,
+  height,
+  onTap,
+}: {
+  icon: SvgIconComponent;
+  title: string;
+  height?: number;
+  onTap: () => void;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onTap}
+      sx={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+        width: '100%',
+        maxWidth: CARD_MAX_WIDTH,
+        minHeight: height,
+        mx: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '16px',
+        py: '12px',
+        borderRadius: '12px',
+        backgroundColor: toCssColor(theme.secondaryBackground),
+        '&:focus-visible': { outline: `2px solid ${toCssColor(theme.primary)}` },
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 32, color: toCssColor(theme.primary) }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            ...textStyleToCss(
+              override(theme.titleMedium, { fontFamily: 'Poppins', letterSpacing: 0 }),
+            ),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </Box>
+        <Box sx={textStyleToCss(theme.bodySmall)}>Clique para selecionar</Box>
+      </Box>
+      <ArrowForwardIosRounded
+        aria-hidden
+        sx={{ fontSize: 20, color: toCssColor(theme.secondaryText) }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * A page that lists choices under a titled app bar, with "Acessar com outra conta" at the
+ * bottom. Rows undefined means their list is still on its way.
+ */
+export function ChoiceListPage({
+  title,
+  onBack,
+  rows,
+  onOtherAccount,
+}: {
+  title: string;
+  onBack: () => void;
+  rows: ReactNode[] | undefined;
+  onOtherAccount: () => void;
+}) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <TitleAppBar title={title} onBack={onBack} />
+      <Box
+        component="section"
+        aria-label={title}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '16px', py: '20px' }}
+      >
+        {rows === undefined ? <DocumentWaitSpinner /> : rows}
+      </Box>
+      <Box sx={{ px: '16px', pb: '24px', '& > button': { width: '100%' } }}>
+        <BXButtonWidget
+          text="Acessar com outra conta"
+          options={otherAccountButton}
+          showsSpinner={false}
+          onPressed={onOtherAccount}
+        />
+      </Box>
+    </Box>
+  );
+}
