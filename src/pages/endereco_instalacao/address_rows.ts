@@ -1,16 +1,10 @@
-import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
-import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField, sameJsonValue } from '../../brixel/json_field.ts';
+import { listedRecords } from '../../components/choice_list/listed_records.ts';
 
-/** The holder's accounts in the order received; none without a readable list. */
+/** The holder's accounts in the order received; none without a list of them. */
 export function accountRows(body: unknown): unknown[] {
-  try {
-    return KestroGroup.loginAssinanteCall.registros(body) ?? [];
-  } catch (error) {
-    debugLog(`Customer look-up without a list of records: ${String(error)}`);
-    return [];
-  }
+  return listedRecords(body, 'The customer look-up');
 }
 
 /** An account is listed when it is as active as the app state asks ("S"). */

@@ -1,10 +1,10 @@
 import type { BXAppState } from '../../app_state.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
-import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
+import { listedRecords } from '../../components/choice_list/listed_records.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { addressText } from './address_rows.ts';
 import type { EnderecoInstalacaoModel } from './endereco_instalacao_model.ts';
@@ -28,12 +28,7 @@ const LOADING_MS = 3000;
 
 /** Whether the listing holds at least one contract; a `registros` that is no list holds none. */
 function holdsContracts(body: unknown): boolean {
-  try {
-    return (KestroGroup.listarContratosCall.registrosContratos(body)?.length ?? 0) > 0;
-  } catch (error) {
-    debugLog(`Contract listing without a list of records: ${String(error)}`);
-    return false;
-  }
+  return listedRecords(body, 'The contract listing').length > 0;
 }
 
 /** An address tapped: its contracts decide between home (one) and the contract choice. */

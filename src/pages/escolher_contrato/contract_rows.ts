@@ -1,15 +1,9 @@
-import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
-import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField, sameJsonValue } from '../../brixel/json_field.ts';
+import { listedRecords } from '../../components/choice_list/listed_records.ts';
 
-/** The listing's contract records in the order received; none without a readable list. */
+/** The listing's contract records in the order received; none without a list of them. */
 export function contractRows(body: unknown): unknown[] {
-  try {
-    return KestroGroup.listarContratosCall.registrosContratos(body) ?? [];
-  } catch (error) {
-    debugLog(`Contract listing without a list of records: ${String(error)}`);
-    return [];
-  }
+  return listedRecords(body, 'The contract listing');
 }
 
 /** A row is shown when its status is the one the app state asks for ("A"). */
