@@ -173,3 +173,14 @@ test.describe('privacy policy on a first start', () => {
     await expect(heading).toBeVisible({ timeout: 15_000 });
   });
 });
+
+test('without a provider document the policy says so and offers a way back', async ({ page }) => {
+  await seedAppStorage(page, { bx_idProvedor: 'provedor-desconhecido' });
+  await page.goto('/');
+  await expect(
+    onView(page).getByText('Algo não saiu como esperado, por favor tente novamente.'),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/politicaPrivacidade$/);
+  await expect(onView(page).getByRole('button', { name: 'Aceito' })).toHaveCount(0);
+  await expect(onView(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+});

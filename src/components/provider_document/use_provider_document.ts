@@ -1,19 +1,24 @@
-import { useMemo } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BXAppState } from '../../app_state.ts';
 import { queryProvedorRecord } from '../../backend/backend.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { debugLog } from '../../brixel/debug_log.ts';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { createStream, type Stream } from '../../brixel/stream.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import type { LiveRead } from '../../brixel/use_live_document.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 
-/** The provider's settings document by the app's own provider id: the first match, or none. */
-function providerById(idProvedor: string): Stream<ProvedorRecord | null> {
+/** The provider's settings document by the app's own provider id; none found is a failed read. */
+function providerById(idProvedor: string): Stream<ProvedorRecord> {
   return createStream((sink) => {
     const subscription = queryProvedorRecord((q) =>
       q.where('idServerProvedor', idProvedor),
     ).subscribe({
-      next: (records) => sink.next(records[0] ?? null),
+      next: (records) => {
+        const first = records[0];
+        if (first) sink.next(first);
+        else sink.error(new Error(`no provider document for "${idProvedor}"`));
+      },
       error: (error) => sink.error(error),
     });
     return () => subscription.unsubscribe();
@@ -22,24 +27,41 @@ function providerById(idProvedor: string): Stream<ProvedorRecord | null> {
 
 /**
  * The provider document a page follows live: the one its route names, else the one of the
- * app's provider id. Undefined until the first answer; null when the id finds none. The read is
- * keyed on the reference's path, so a route rebuilt with a new reference object keeps it.
+ * app's provider id. Keyed on the reference's path (or the id), so a route rebuilt with a new
+ * reference object keeps its read. A read that fails before its first document is failed; one
+ * that fails later keeps the last document.
  */
 export function useProviderDocument(
   reference: DocumentReference | null = null,
-): ProvedorRecord | null | undefined {
+): LiveRead<ProvedorRecord> {
   const idProvedor = new BXAppState().idProvedor;
-  const path = reference?.path ?? null;
-  const stream = useMemo<Stream<ProvedorRecord | null>>(
-    () => (reference ? ProvedorRecord.getDocument(reference) : providerById(idProvedor)),
-    // The path stands for the reference.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [path, idProvedor],
-  );
-  return useStreamValue(stream);
+  const key = reference ? `ref:${reference.path}` : `id:${idProvedor}`;
+  const latest = useRef(reference);
+  latest.current = reference;
+  const [read, setRead] = useState<{ key: string; read: LiveRead<ProvedorRecord> }>({
+    key,
+    read: { state: 'pending' },
+  });
+  useEffect(() => {
+    const current = latest.current;
+    const stream = current ? ProvedorRecord.getDocument(current) : providerById(idProvedor);
+    let delivered = false;
+    const subscription = stream.subscribe({
+      next: (value) => {
+        delivered = true;
+        setRead({ key, read: { state: 'ready', value } });
+      },
+      error: (error) => {
+        debugLog(`Error reading the provider document: ${String(error)}`);
+        if (!delivered) setRead({ key, read: { state: 'failed' } });
+      },
+    });
+    return () => subscription.unsubscribe();
+  }, [key, idProvedor]);
+  return read.key === key ? read.read : { state: 'pending' };
 }
 
-/** A provider document as the `referenceProvedor` of a push: its path. */
-export function providerParam(provedor: ProvedorRecord | null | undefined): string | null {
-  return provedor ? serializeParam(provedor.reference, ParamType.DocumentReference) : null;
+/** A provider document as the `referenceProvedor` of a push. */
+export function providerParam(provedor: ProvedorRecord): string | null {
+  return serializeParam(provedor.reference, ParamType.DocumentReference);
 }

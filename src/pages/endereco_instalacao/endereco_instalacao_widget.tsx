@@ -6,7 +6,7 @@ import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
-import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
@@ -36,24 +36,15 @@ export function EnderecoInstalacaoWidget() {
       await chain.step('Endereco_Instalacao_custom_action', lockOrientation);
     },
   });
-  const provedor = useProviderDocument();
+  const providerRead = useProviderDocument();
   const rebuild = useCallback(() => {
     model.builds += 1;
     refresh();
   }, [model, refresh]);
 
-  if (provedor === undefined) {
+  const page = (provedor: ProvedorRecord) => {
+    const reference = providerParam(provedor);
     return (
-      <ScreenScaffold routeName={ROUTE}>
-        <DocumentWaitSpinner />
-      </ScreenScaffold>
-    );
-  }
-  if (provedor === null) return <ScreenScaffold routeName={ROUTE} />;
-
-  const reference = providerParam(provedor);
-  return (
-    <ScreenScaffold routeName={ROUTE}>
       <AccountList
         state={state}
         provedor={provedor}
@@ -93,6 +84,13 @@ export function EnderecoInstalacaoWidget() {
           })
         }
       />
+    );
+  };
+  return (
+    <ScreenScaffold routeName={ROUTE}>
+      <LiveDocumentWait read={providerRead}>
+        {(provedor) => provedor && page(provedor)}
+      </LiveDocumentWait>
     </ScreenScaffold>
   );
 }

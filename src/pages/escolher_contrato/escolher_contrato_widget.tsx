@@ -7,7 +7,7 @@ import { textForm } from '../../backend/api_requests/text_form.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
-import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
@@ -49,27 +49,18 @@ export function EscolherContratoWidget({ referenceProvedor = null }: EscolherCon
       await chain.step('Escolher_Contrato_request_permissions', requestPermission);
     },
   });
-  const provedor = useProviderDocument(referenceProvedor);
+  const providerRead = useProviderDocument(referenceProvedor);
   const rebuild = useCallback(() => {
     model.builds += 1;
     refresh();
   }, [model, refresh]);
 
-  if (provedor === undefined) {
+  const page = (provedor: ProvedorRecord) => {
+    // Opened by a push without a reference, the page passes on its own provider document.
+    const ownProvider = referenceProvedor
+      ? serializeParam(referenceProvedor, ParamType.DocumentReference)
+      : providerParam(provedor);
     return (
-      <ScreenScaffold routeName={ROUTE}>
-        <DocumentWaitSpinner />
-      </ScreenScaffold>
-    );
-  }
-  if (provedor === null) return <ScreenScaffold routeName={ROUTE} />;
-
-  // Opened by a push without a reference, the page passes on its own provider document.
-  const ownProvider = referenceProvedor
-    ? serializeParam(referenceProvedor, ParamType.DocumentReference)
-    : providerParam(provedor);
-  return (
-    <ScreenScaffold routeName={ROUTE}>
       <ContractList
         state={state}
         provedor={provedor}
@@ -107,6 +98,13 @@ export function EscolherContratoWidget({ referenceProvedor = null }: EscolherCon
           })
         }
       />
+    );
+  };
+  return (
+    <ScreenScaffold routeName={ROUTE}>
+      <LiveDocumentWait read={providerRead}>
+        {(provedor) => provedor && page(provedor)}
+      </LiveDocumentWait>
     </ScreenScaffold>
   );
 }

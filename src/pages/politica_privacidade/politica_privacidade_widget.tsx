@@ -3,11 +3,12 @@ import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
-import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   providerParam,
@@ -47,18 +48,9 @@ export function PoliticaPrivacidadeWidget() {
       await chain.step('PoliticaPrivacidade_custom_action', lockOrientation);
     },
   });
-  const provedor = useProviderDocument();
+  const providerRead = useProviderDocument();
 
-  if (provedor === undefined) {
-    return (
-      <ScreenScaffold routeName={PAGE}>
-        <DocumentWaitSpinner />
-      </ScreenScaffold>
-    );
-  }
-  if (provedor === null) return <ScreenScaffold routeName={PAGE} />;
-
-  const accept = async () => {
+  const accept = async (provedor: ProvedorRecord) => {
     const chain = trigger({ page: PAGE, control: { textButton: 'Aceito' }, trigger: 'ON_TAP' });
     await chain.step('Button_update_app_state', () => {
       new BXAppState().leuPoliticaPrivacidade = true;
@@ -80,8 +72,8 @@ export function PoliticaPrivacidadeWidget() {
     safePop(navigator);
   };
 
-  return (
-    <ScreenScaffold routeName={PAGE}>
+  const page = (provedor: ProvedorRecord) => (
+    <>
       <TitleAppBar title="Política de privacidade" onBack={back} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', py: '20px' }}>
         <Box
@@ -98,9 +90,21 @@ export function PoliticaPrivacidadeWidget() {
           {provedor.get('politica_privacidade')}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
-          <BXButtonWidget text="Aceito" options={acceptButton} showsSpinner onPressed={accept} />
+          <BXButtonWidget
+            text="Aceito"
+            options={acceptButton}
+            showsSpinner
+            onPressed={() => accept(provedor)}
+          />
         </Box>
       </Box>
+    </>
+  );
+  return (
+    <ScreenScaffold routeName={PAGE}>
+      <LiveDocumentWait read={providerRead}>
+        {(provedor) => provedor && page(provedor)}
+      </LiveDocumentWait>
     </ScreenScaffold>
   );
 }
