@@ -7,6 +7,15 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { BXAppState } from '../../app_state.ts';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
+import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { providerParam } from '../provider_document/use_provider_document.ts';
+import { trigger } from '../screen_frame/action_chain.ts';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
 
 const theme = BrixelTheme.of();
@@ -85,35 +94,73 @@ export function ChoiceCard({
 
 /**
  * A page that lists choices under a titled app bar, with "Acessar com outra conta" at the
- * bottom. Rows undefined means their list is still on its way.
+ * bottom. The list is asked for at every build of the page (an app-state notification, a change
+ * of the provider document, a redraw the page asked for); the last rows stay until the next
+ * answer, a separator between each two neighbours, also around rows not shown.
  */
 export function ChoiceListPage({
+  page,
   title,
-  onBack,
-  rows,
-  onOtherAccount,
+  provedor,
+  builds,
+  listing,
+  rowsOf,
+  renderRow,
 }: {
+  /** The screen's class name without "Widget", for its tap events. */
+  page: string;
   title: string;
-  onBack: () => void;
-  rows: ReactNode[] | undefined;
-  onOtherAccount: () => void;
+  provedor: ProvedorRecord;
+  /** Redraws the page asked for itself. */
+  builds: number;
+  listing: () => Promise<ApiCallResponse>;
+  rowsOf: (body: unknown) => unknown[];
+  /** A row's card, or nothing for a row the page does not show. */
+  renderRow: (row: unknown) => ReactNode;
 }) {
+  const navigator = useNavigator();
+  const generation = useChangeCount([new BXAppState().version(), provedor, builds]);
+  const answer = useCallPerBuild(generation, listing);
+  const back = () => {
+    const chain = trigger({
+      page,
+      control: { iconButton: 'arrow_back_rounded' },
+      trigger: 'ON_TAP',
+    });
+    chain.log('IconButton_navigate_back');
+    safePop(navigator);
+  };
+  const otherAccount = () => {
+    const chain = trigger({
+      page,
+      control: { textButton: 'Acessar com outra conta' },
+      trigger: 'ON_TAP',
+    });
+    chain.log('Button_navigate_to');
+    navigator.pushNamed('Login', {
+      queryParameters: { referenceProvedor: providerParam(provedor) },
+    });
+  };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <TitleAppBar title={title} onBack={onBack} />
+      <TitleAppBar title={title} onBack={back} />
       <Box
         component="section"
         aria-label={title}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '16px', py: '20px' }}
       >
-        {rows === undefined ? <DocumentWaitSpinner /> : rows}
+        {answer === undefined ? (
+          <DocumentWaitSpinner />
+        ) : (
+          separatedRows(rowsOf(answer.data), renderRow)
+        )}
       </Box>
       <Box sx={{ px: '16px', pb: '24px', '& > button': { width: '100%' } }}>
         <BXButtonWidget
           text="Acessar com outra conta"
           options={otherAccountButton}
           showsSpinner={false}
-          onPressed={onOtherAccount}
+          onPressed={otherAccount}
         />
       </Box>
     </Box>

@@ -4,10 +4,7 @@ import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
-import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
-import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ChoiceCard, ChoiceListPage } from '../../components/choice_list/choice_list_page.tsx';
@@ -43,45 +40,31 @@ export function EnderecoInstalacaoWidget() {
   }, [model, refresh]);
 
   const page = (provedor: ProvedorRecord) => {
-    const reference = providerParam(provedor);
+    const token = provedor.get('token');
+    const cpfcnpj = state.cpfcnpj;
+    const select = (row: unknown) =>
+      void selectAddress({
+        chain: trigger({ page: PAGE, control: { named: 'Container_h02bq312' }, trigger: 'ON_TAP' }),
+        row,
+        state: new BXAppState(),
+        model,
+        navigator,
+        referenceProvedor: providerParam(provedor),
+        token,
+        rebuild,
+      });
     return (
-      <AccountList
-        state={state}
+      <ChoiceListPage
+        page={PAGE}
+        title="Endereço de instalação"
         provedor={provedor}
         builds={model.builds}
-        onBack={() => {
-          const chain = trigger({
-            page: PAGE,
-            control: { iconButton: 'arrow_back_rounded' },
-            trigger: 'ON_TAP',
-          });
-          chain.log('IconButton_navigate_back');
-          safePop(navigator);
-        }}
-        onOtherAccount={() => {
-          const chain = trigger({
-            page: PAGE,
-            control: { textButton: 'Acessar com outra conta' },
-            trigger: 'ON_TAP',
-          });
-          chain.log('Button_navigate_to');
-          navigator.pushNamed('Login', { queryParameters: { referenceProvedor: reference } });
-        }}
-        onTapRow={(row) =>
-          void selectAddress({
-            chain: trigger({
-              page: PAGE,
-              control: { named: 'Container_h02bq312' },
-              trigger: 'ON_TAP',
-            }),
-            row,
-            state: new BXAppState(),
-            model,
-            navigator,
-            referenceProvedor: reference,
-            token: provedor.get('token'),
-            rebuild,
-          })
+        listing={() => KestroGroup.loginAssinanteCall.call({ cpfcnpj, token })}
+        rowsOf={accountRows}
+        renderRow={(row) =>
+          showsAccount(row, state.statusCliente) ? (
+            <ChoiceCard icon={HomeOutlined} title={addressText(row)} onTap={() => select(row)} />
+          ) : null
         }
       />
     );
@@ -92,45 +75,5 @@ export function EnderecoInstalacaoWidget() {
         {(provedor) => provedor && page(provedor)}
       </LiveDocumentWait>
     </ScreenScaffold>
-  );
-}
-
-/** The holder's accounts by address, looked up again at every build of the page. */
-function AccountList({
-  state,
-  provedor,
-  builds,
-  onBack,
-  onOtherAccount,
-  onTapRow,
-}: {
-  state: BXAppState;
-  provedor: ProvedorRecord;
-  builds: number;
-  onBack: () => void;
-  onOtherAccount: () => void;
-  onTapRow: (row: unknown) => void;
-}) {
-  const generation = useChangeCount([state.version(), provedor, builds]);
-  const cpfcnpj = state.cpfcnpj;
-  const token = provedor.get('token');
-  const answer = useCallPerBuild(generation, () =>
-    KestroGroup.loginAssinanteCall.call({ cpfcnpj, token }),
-  );
-  const rows =
-    answer === undefined
-      ? undefined
-      : separatedRows(accountRows(answer.data), (row) =>
-          showsAccount(row, state.statusCliente) ? (
-            <ChoiceCard icon={HomeOutlined} title={addressText(row)} onTap={() => onTapRow(row)} />
-          ) : null,
-        );
-  return (
-    <ChoiceListPage
-      title="Endereço de instalação"
-      onBack={onBack}
-      rows={rows}
-      onOtherAccount={onOtherAccount}
-    />
   );
 }

@@ -5,11 +5,8 @@ import { useAppState } from '../../app_state_hook.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
-import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
-import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { requestPermission } from '../../brixel/notification_permission.ts';
@@ -35,8 +32,6 @@ const PAGE = 'EscolherContrato';
 const ROUTE = 'Escolher_Contrato';
 const CARD_HEIGHT = 85;
 
-const tap = trigger;
-
 export function EscolherContratoWidget({ referenceProvedor = null }: EscolherContratoWidgetProps) {
   const state = useAppState();
   const navigator = useNavigator();
@@ -56,46 +51,40 @@ export function EscolherContratoWidget({ referenceProvedor = null }: EscolherCon
   }, [model, refresh]);
 
   const page = (provedor: ProvedorRecord) => {
+    const token = provedor.get('token');
+    const idCliente = textForm(getJsonField(state.dadosCliente, '$..id'));
     // Opened by a push without a reference, the page passes on its own provider document.
     const ownProvider = referenceProvedor
       ? serializeParam(referenceProvedor, ParamType.DocumentReference)
       : providerParam(provedor);
+    const select = (row: unknown) =>
+      void selectContract({
+        chain: trigger({ page: PAGE, control: { named: 'Container_avsuo8lf' }, trigger: 'ON_TAP' }),
+        row,
+        state: new BXAppState(),
+        model,
+        navigator,
+        referenceProvedor: ownProvider,
+        token,
+        rebuild,
+      });
     return (
-      <ContractList
-        state={state}
+      <ChoiceListPage
+        page={PAGE}
+        title="Escolha o contrato"
         provedor={provedor}
         builds={model.builds}
-        onBack={() => {
-          const chain = tap({
-            page: PAGE,
-            control: { iconButton: 'arrow_back_rounded' },
-            trigger: 'ON_TAP',
-          });
-          chain.log('IconButton_navigate_back');
-          safePop(navigator);
-        }}
-        onOtherAccount={() => {
-          const chain = tap({
-            page: PAGE,
-            control: { textButton: 'Acessar com outra conta' },
-            trigger: 'ON_TAP',
-          });
-          chain.log('Button_navigate_to');
-          navigator.pushNamed('Login', {
-            queryParameters: { referenceProvedor: providerParam(provedor) },
-          });
-        }}
-        onTapRow={(row) =>
-          void selectContract({
-            chain: tap({ page: PAGE, control: { named: 'Container_avsuo8lf' }, trigger: 'ON_TAP' }),
-            row,
-            state: new BXAppState(),
-            model,
-            navigator,
-            referenceProvedor: ownProvider,
-            token: provedor.get('token'),
-            rebuild,
-          })
+        listing={() => KestroGroup.listarContratosCall.call({ idCliente, token })}
+        rowsOf={contractRows}
+        renderRow={(row) =>
+          showsContract(row, state.statusContratoJson) ? (
+            <ChoiceCard
+              icon={DescriptionOutlined}
+              title={`Contrato ${textForm(getJsonField(row, '$..id'))}`}
+              height={CARD_HEIGHT}
+              onTap={() => select(row)}
+            />
+          ) : null
         }
       />
     );
@@ -106,50 +95,5 @@ export function EscolherContratoWidget({ referenceProvedor = null }: EscolherCon
         {(provedor) => provedor && page(provedor)}
       </LiveDocumentWait>
     </ScreenScaffold>
-  );
-}
-
-/** The holder's contracts, asked for again at every build of the page. */
-function ContractList({
-  state,
-  provedor,
-  builds,
-  onBack,
-  onOtherAccount,
-  onTapRow,
-}: {
-  state: BXAppState;
-  provedor: ProvedorRecord;
-  builds: number;
-  onBack: () => void;
-  onOtherAccount: () => void;
-  onTapRow: (row: unknown) => void;
-}) {
-  const generation = useChangeCount([state.version(), provedor, builds]);
-  const idCliente = textForm(getJsonField(state.dadosCliente, '$..id'));
-  const token = provedor.get('token');
-  const answer = useCallPerBuild(generation, () =>
-    KestroGroup.listarContratosCall.call({ idCliente, token }),
-  );
-  const rows =
-    answer === undefined
-      ? undefined
-      : separatedRows(contractRows(answer.data), (row) =>
-          showsContract(row, state.statusContratoJson) ? (
-            <ChoiceCard
-              icon={DescriptionOutlined}
-              title={`Contrato ${textForm(getJsonField(row, '$..id'))}`}
-              height={CARD_HEIGHT}
-              onTap={() => onTapRow(row)}
-            />
-          ) : null,
-        );
-  return (
-    <ChoiceListPage
-      title="Escolha o contrato"
-      onBack={onBack}
-      rows={rows}
-      onOtherAccount={onOtherAccount}
-    />
   );
 }
