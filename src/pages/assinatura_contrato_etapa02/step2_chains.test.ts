@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { alertQueue } from '../../brixel/frame/alert_dialog_service.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { MemoryBrowserTab } from '../../platform/browser_tab.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
+import { answerAlerts } from '../../test_support/answer_alerts.ts';
 import { AssinaturaContratoEtapa02Model } from './assinatura_contrato_etapa02_model.ts';
 import { baixarContrato, contractPdfAddress, prosseguirParaFotos } from './step2_chains.ts';
 
@@ -23,12 +23,7 @@ beforeEach(() => {
   snackBars = [];
   setSnackBarPresenter((options) => void snackBars.push(options));
   alerts = [];
-  stopAnswering = alertQueue.subscribe(() => {
-    const { entry, open } = alertQueue.snapshot();
-    if (!entry || !open) return;
-    alerts.push(`${entry.title} / ${entry.message}`);
-    alertQueue.close(entry.id);
-  });
+  stopAnswering = answerAlerts(alerts);
 });
 afterEach(() => {
   stopAnswering();

@@ -3,13 +3,13 @@ import { startStandin, type Failure, type Standin } from '../../../dev/standin/i
 import { DEMO_PUBLIC_IP } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
-import { alertQueue } from '../../brixel/frame/alert_dialog_service.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { InMemoryFileStorage } from '../../platform/file_storage.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
+import { answerAlerts } from '../../test_support/answer_alerts.ts';
 import { InMemoryDeviceLocation } from '../../platform/location.ts';
 import { AssinaturaContratoEtapa04Model } from './assinatura_contrato_etapa04_model.ts';
 import { assinar, enviarContrato } from './step4_chains.ts';
@@ -39,12 +39,7 @@ beforeEach(() => {
   snackBars = [];
   setSnackBarPresenter((options) => void snackBars.push(options));
   alerts = [];
-  stopAnswering = alertQueue.subscribe(() => {
-    const { entry, open } = alertQueue.snapshot();
-    if (!entry || !open) return;
-    alerts.push(`${entry.title} / ${entry.message}`);
-    alertQueue.close(entry.id);
-  });
+  stopAnswering = answerAlerts(alerts);
 });
 afterEach(() => {
   stopAnswering();
