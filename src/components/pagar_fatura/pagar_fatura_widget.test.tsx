@@ -19,7 +19,11 @@ import { openChavePIX, openLinhaDigitavel } from './result_sheets.tsx';
 import { showPagarFatura } from './show_pagar_fatura.tsx';
 import type { PagarFaturaWidgetProps } from './pagar_fatura_widget.tsx';
 
-const PROVIDER = DocumentReference.fromPath('Provedor/p1');
+const PROVIDER = (() => {
+  const reference = DocumentReference.of('Provedor', 'p1');
+  if (!reference) throw new Error('not a document reference');
+  return reference;
+})();
 const FLAGS = ['pagamentoPIX', 'pagamentoLD', 'pagamentoBoleto'] as const;
 const BUTTONS = ['Pagar com PIX', 'Linha digitavel', 'Boleto bancário'];
 
