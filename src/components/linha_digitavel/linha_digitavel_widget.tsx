@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Barcode from '@mui/icons-material/ViewWeek';
+import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import {
   CopiedCode,
@@ -9,6 +9,29 @@ import {
   resultTitle,
 } from '../result_sheet/result_sheet_panel.tsx';
 import { LinhaDigitavelModel } from './linha_digitavel_model.ts';
+
+// Bars of a boleto's barcode: x and width in a 24-unit box.
+const BARS: [number, number][] = [
+  [2, 1.5],
+  [4.5, 0.8],
+  [6.3, 2],
+  [9.3, 0.8],
+  [11, 1.5],
+  [13.5, 2.2],
+  [16.7, 0.8],
+  [18.5, 1.5],
+  [21, 1],
+];
+
+function BarcodeIcon(props: SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      {BARS.map(([x, width]) => (
+        <rect key={x} x={x} y={5} width={width} height={14} />
+      ))}
+    </SvgIcon>
+  );
+}
 
 export interface LinhaDigitavelWidgetProps {
   linhaDigitavelTexto: string;
@@ -19,7 +42,7 @@ export function LinhaDigitavelWidget({ linhaDigitavelTexto }: LinhaDigitavelWidg
   useModel(LinhaDigitavelModel);
   return (
     <ResultSheetPanel component="LinhaDigitavel" label="Linha digitavel">
-      <Barcode aria-hidden sx={{ fontSize: 70, color: '#000000' }} />
+      <BarcodeIcon aria-hidden sx={{ fontSize: 70, color: '#000000' }} />
       <Box sx={resultTitle}>Linha digitavel</Box>
       <Box sx={resultSubtitle}>Copiada com sucesso</Box>
       <Divider flexItem />
