@@ -6,7 +6,7 @@ import {
   ResultSheetPanel,
   resultSubtitle,
   resultTitle,
-} from '../result_sheet/result_sheet_panel.tsx';
+} from '../sheet_panel/sheet_panel.tsx';
 import { ChavePIXModel } from './chave_p_i_x_model.ts';
 
 export const PIX_LOGO = `${import.meta.env.BASE_URL}assets/images/logo-pix.png`;
@@ -26,12 +26,12 @@ export function ChavePIXWidget({ chavePix }: ChavePIXWidgetProps) {
         alt="PIX"
         width={100}
         height={100}
-        sx={{ width: 100, height: 100, objectFit: 'cover', display: 'block' }}
+        sx={{ width: 100, height: 100, objectFit: 'cover', display: 'block', alignSelf: 'center' }}
       />
       <Box sx={resultTitle}>Chave PIX</Box>
       <Box sx={resultSubtitle}>copiada com sucesso!</Box>
       <CopiedCode text={chavePix} fontSize={11} />
-      <Divider flexItem />
+      <Divider />
       <Box sx={resultSubtitle}>
         Agora vá no APP doseu banco e pague com o PIX escolhendo a chave do tipo COPIE E COLA.
         Pressione no campo para colocar a chave.

@@ -7,7 +7,7 @@ import {
   ResultSheetPanel,
   resultSubtitle,
   resultTitle,
-} from '../result_sheet/result_sheet_panel.tsx';
+} from '../sheet_panel/sheet_panel.tsx';
 import { LinhaDigitavelModel } from './linha_digitavel_model.ts';
 
 // Bars of a boleto's barcode: x and width in a 24-unit box.
@@ -42,10 +42,10 @@ export function LinhaDigitavelWidget({ linhaDigitavelTexto }: LinhaDigitavelWidg
   useModel(LinhaDigitavelModel);
   return (
     <ResultSheetPanel component="LinhaDigitavel" label="Linha digitavel">
-      <BarcodeIcon aria-hidden sx={{ fontSize: 70, color: '#000000' }} />
+      <BarcodeIcon aria-hidden sx={{ fontSize: 70, color: '#000000', alignSelf: 'center' }} />
       <Box sx={resultTitle}>Linha digitavel</Box>
       <Box sx={resultSubtitle}>Copiada com sucesso</Box>
-      <Divider flexItem />
+      <Divider />
       <CopiedCode text={linhaDigitavelTexto} fontSize={14} />
     </ResultSheetPanel>
   );

@@ -62,26 +62,47 @@ async function copied(p: Payment, code: string, message: string): Promise<boolea
   return done;
 }
 
+/** One copy road: the call for the code, where its answer is kept, its reader and its texts. */
+interface CodeRoad {
+  call: () => Promise<ApiCallResponse>;
+  keep: (answer: ApiCallResponse) => void;
+  read: (body: unknown) => string | null;
+  missing: string;
+  copiedMessage: string;
+}
+
+/**
+ * Asks for a code and copies it: the code once it is on the clipboard, or none when the chain
+ * ended (a failed call, no code, a refused copy, each said in its dialog; or its sheet gone).
+ */
+async function fetchAndCopy(p: Payment, road: CodeRoad): Promise<string | null> {
+  const answer = await p.chain.step('Button_backend_call', road.call);
+  road.keep(answer);
+  if (sheetGone(p, 'Button_backend_call')) return null;
+  if (!answer.ok) {
+    await dialog(p, OPS);
+    return null;
+  }
+  // A code that does not read as one text (a number, several lines) is no code.
+  const code = readOrNone(() => road.read(bodyOf(answer)));
+  if (code === null || code === '') {
+    await dialog(p, { title: 'Notificação', message: road.missing });
+    return null;
+  }
+  return (await copied(p, code, road.copiedMessage)) ? code : null;
+}
+
 /** "Pagar com PIX": the code to the clipboard, then the PIX sheet in place of this one. */
 export async function pagarComPIX(p: Payment): Promise<void> {
   const calls = KestroGroup.gerarFaturaPIXCall;
-  const answer = await p.chain.step('Button_backend_call', () =>
-    calls.call({ idFatura: p.faturaId, token: p.token }),
-  );
-  p.model.respostaPix = answer;
-  if (sheetGone(p, 'Button_backend_call')) return;
-  if (!answer.ok) return dialog(p, OPS);
-
-  // A code that does not read as text is no code.
-  const code = readOrNone(() => calls.chaveCopiaEcola(bodyOf(answer)));
-  if (code === null || code === '') {
-    return dialog(p, {
-      title: 'Notificação',
-      message: 'Essa fatura não tem chave PIX disponível para pagamento',
-    });
-  }
-  if (!(await copied(p, code, 'Código qrcode compiado com sucesso!'))) return;
-
+  const code = await fetchAndCopy(p, {
+    call: () => calls.call({ idFatura: p.faturaId, token: p.token }),
+    keep: (answer) => (p.model.respostaPix = answer),
+    read: (body) => calls.chaveCopiaEcola(body),
+    missing: 'Essa fatura não tem chave PIX disponível para pagamento',
+    copiedMessage: 'Código qrcode compiado com sucesso!',
+  });
+  if (code === null) return;
   p.chain.log('Button_bottom_sheet');
   p.sheet.close();
   p.chain.log('Button_bottom_sheet');
@@ -91,24 +112,15 @@ export async function pagarComPIX(p: Payment): Promise<void> {
 /** "Linha digitavel": the line to the clipboard, its sheet over this one. */
 export async function linhaDigitavel(p: Payment): Promise<void> {
   const calls = KestroGroup.linhaDigitavelCall;
-  const answer = await p.chain.step('Button_backend_call', () =>
-    calls.call({ idFatura: p.faturaId, token: p.token }),
-  );
-  p.model.respostaLinhaDigitavel = answer;
-  if (sheetGone(p, 'Button_backend_call')) return;
-  if (!answer.ok) return dialog(p, OPS);
-
-  // Several lines in one answer, or one that is not text, leave no line to copy.
-  const line = readOrNone(() => calls.linhaDigitavel(bodyOf(answer)));
-  if (line === null || line === '') {
-    return dialog(p, {
-      title: 'Notificação',
-      message:
-        'Não tem linha digitavel disponivel para essa fatura, por favor, escolha outra forma de pagamento.',
-    });
-  }
-  if (!(await copied(p, line, 'Linha digitavel copiada com sucesso'))) return;
-
+  const line = await fetchAndCopy(p, {
+    call: () => calls.call({ idFatura: p.faturaId, token: p.token }),
+    keep: (answer) => (p.model.respostaLinhaDigitavel = answer),
+    read: (body) => calls.linhaDigitavel(body),
+    missing:
+      'Não tem linha digitavel disponivel para essa fatura, por favor, escolha outra forma de pagamento.',
+    copiedMessage: 'Linha digitavel copiada com sucesso',
+  });
+  if (line === null) return;
   p.chain.log('Button_bottom_sheet');
   await openLinhaDigitavel(line);
   p.refresh();
