@@ -36,6 +36,10 @@ vi.mock(
   () => import('../../test_support/account_screen_placeholders.tsx'),
 );
 vi.mock(
+  '../../pages/home/home_widget.tsx',
+  () => import('../../test_support/home_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/primeiro_acesso/primeiro_acesso_widget.tsx',
   () => import('../../test_support/first_access_placeholders.tsx'),
 );
