@@ -25,7 +25,6 @@ test.describe('home page', () => {
     await expect(card).toContainText('R$ 119,90');
     await expect(card).toContainText('Vencimento: 10/08/2025');
     await expect(page.getByRole('navigation', { name: 'Navegação' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/home18.png' });
     const listing = standin.requestsTo('/kestro/listar-faturas');
     expect(listing.map((r) => new URLSearchParams(r.bodyText).get('idContrato'))).toEqual(['5001']);
     // The browser build has no push token: nothing is registered.
@@ -99,7 +98,6 @@ test.describe('bottom bar and side menu', () => {
     const menu = page.getByRole('navigation', { name: 'Menu lateral' });
     await expect(menu).toContainText('Maria da Silva');
     await expect(menu).toContainText(`CPF/CNPJ: ${DOCS.active}`);
-    await page.screenshot({ path: '/tmp/menu18.png' });
     await expect(menu.getByRole('button')).toHaveText([
       'Home',
       'Meu financeiro',
