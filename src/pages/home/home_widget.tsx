@@ -14,18 +14,20 @@ import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LoadFailureNotice } from '../../brixel/frame/load_failure_notice.tsx';
 import { showBottomSheet } from '../../brixel/frame/bottom_sheet_service.ts';
 import { PageDrawer, usePageDrawer } from '../../brixel/frame/page_drawer.tsx';
 import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
 import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_widget.tsx';
-import { PROVIDER_LOGO } from '../../components/provider_logo/provider_logo.ts';
+import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -144,7 +146,14 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
     );
   }
   const provedor = providers[0];
-  if (provedor === undefined) return <Box />;
+  // No provider document: rather than a blank page, the try-again message and a way back.
+  if (provedor === undefined) {
+    return (
+      <ScreenScaffold routeName={PAGE}>
+        <LoadFailureNotice actionLabel="Voltar" onAction={() => safePop(navigator)} />
+      </ScreenScaffold>
+    );
+  }
   // Opened by a push message without a reference, the page goes on with its own provider's.
   const reference = referenceProvedor ?? provedor.reference;
 
@@ -212,12 +221,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
             >
               <MenuRounded sx={{ fontSize: 30 }} />
             </IconButton>
-            <Box
-              component="img"
-              src={PROVIDER_LOGO}
-              alt="Logo do provedor"
-              sx={{ width: 160, objectFit: 'cover', display: 'block' }}
-            />
+            <ProviderLogo width={160} radius={0} />
             {/* Invisible: it balances the menu button on the other side of the logo. */}
             <IconButton
               aria-hidden
