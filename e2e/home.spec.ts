@@ -124,3 +124,17 @@ test.describe('bottom bar and side menu', () => {
       .toEqual({ bx_tokenTV: '', bx_usuarioTV: '', bx_cpfcnpj: '' });
   });
 });
+
+test.describe('a provider id without its document', () => {
+  test.use({ appSettings: { providerId: 'sem-documento' } });
+
+  test('says so with a way back, and asks the middleware nothing', async ({ page, standin }) => {
+    await signIn(page, DOCS.active);
+    await expect(onView(page).getByRole('alert')).toContainText(
+      'Algo não saiu como esperado, por favor tente novamente.',
+    );
+    await expect(onView(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+    expect(standin.requestsTo('/kestro/listar-faturas')).toEqual([]);
+    expect(standin.requestsTo('/kestro/cadastra-notificacoes')).toEqual([]);
+  });
+});

@@ -197,6 +197,10 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
           right: 0,
           bottom: BAR_SPACE,
           overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          // Shows round the lower panel's corners, as the upper panel's foot does.
+          backgroundColor: toCssColor(theme.primary),
         }}
       >
         <Box
@@ -259,6 +263,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
           sx={{
             backgroundColor: toCssColor(theme.primaryBackground),
             borderRadius: '20px 20px 0 0',
+            flexGrow: 1,
             minHeight: 40,
           }}
         >
