@@ -14,6 +14,7 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { criarSenhaPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
+import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
@@ -125,7 +126,7 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
       trigger: 'ON_TAP',
     });
     chain.log('IconButton_navigate_back');
-    navigator.pop();
+    safePop(navigator);
   };
 
   return (
@@ -138,7 +139,8 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '20px' }}
       >
         <Box component="p" sx={{ m: 0, ...textStyleToCss(theme.bodyLarge) }}>
-          {`Olá, ${holder}. Crie uma senha para acessar sua conta.`}
+          {/* The name is the middleware's text: isolated, so its direction marks stay inside it. */}
+          Olá, <bdi>{holder}</bdi>. Crie uma senha para acessar sua conta.
         </Box>
         <Box component="p" sx={{ m: 0, ...textStyleToCss(theme.bodySmall) }}>
           Obs: A senha tem que ter no mínimo 6 caracteres.
