@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { AppStateNotifier } from './app_state_notifier.ts';
 import type { BXParameters } from './bx_parameters.ts';
@@ -6,6 +5,7 @@ import { bxRoute, type BXRoute } from './bx_route.ts';
 import { ROUTE_DEFINITIONS, type RouteName } from './route_definitions.ts';
 import { buildRouter, ROOT_ROUTE_NAME, type BXRouter, type RouterOptions } from './router.tsx';
 import { ParamType } from './serialization_util.ts';
+import { lazyScreen, ScreenCode } from './screen_code.tsx';
 // Types only: each screen's code stays in its own chunk.
 import type { LoginWidgetProps } from '../../pages/login/login_widget.tsx';
 import type { HomeWidgetProps } from '../../pages/home/home_widget.tsx';
@@ -36,12 +36,15 @@ import type { PrimeiroAcessoWidgetProps } from '../../pages/primeiro_acesso/prim
 import type { CriarSenhaWidgetProps } from '../../pages/criar_senha/criar_senha_widget.tsx';
 import type { ValidaCodigoWidgetProps } from '../../pages/valida_codigo/valida_codigo_widget.tsx';
 
-/** A screen loaded with its own chunk the first time its route is shown. */
+/**
+ * A screen in its own chunk, loaded the first time its route is shown or ahead of it
+ * (`preloadRoute`); once loaded it renders without suspending.
+ */
 function screen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+  return lazyScreen(new ScreenCode<P>(load, exportName));
 }
 
 const text = (p: BXParameters, name: string) => p.getParam(name, ParamType.String);

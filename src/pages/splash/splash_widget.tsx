@@ -11,6 +11,8 @@ import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.ts
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { SplashModel } from './splash_model.ts';
 import { findProvedor, routeFromSplash } from './splash_routing.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
+import { SELECIONA_CONTRATO_ROUTES } from '../../actions/seleciona_contrato.ts';
 
 /** How long the logo shows before the start moves on. */
 export const SPLASH_WAIT_MS = 4000;
@@ -57,6 +59,12 @@ export function SplashWidget() {
       await routeFromSplash({ navigator }, state, model.provedor);
     },
   });
+  usePreloadRoutes([
+    'PoliticaPrivacidade',
+    'Inicio',
+    'Endereco_Instalacao',
+    ...SELECIONA_CONTRATO_ROUTES,
+  ]);
 
   return (
     <ScreenScaffold routeName="Splash">
