@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { BXAppState } from './app_state.ts';
 import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
 import { debugLog } from './brixel/debug_log.ts';
-import { config } from './config.ts';
+import { config, isDemoRun, settingsProblems } from './config.ts';
 import { createRootState, MyApp } from './my_app.tsx';
 import { demoDocumentStore, installPlatform, platform } from './platform/index.ts';
 import { MemoryPushMessages } from './platform/push_messages.ts';
@@ -14,7 +14,7 @@ import './brixel/theme/fonts.ts';
 // The control gallery and the media page exist for the demo only; a production build never
 // loads their chunks.
 // A cloud build never exposes demo aids, whatever the run-time settings say.
-const isDemo = import.meta.env.VITE_BACKEND !== 'firebase' && config.backend === 'demo';
+const isDemo = isDemoRun(config);
 const demoPage = (path: string) => location.pathname === path && (import.meta.env.DEV || isDemo);
 const GalleryWidget = lazy(async () => ({
   default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
@@ -46,6 +46,14 @@ export async function main(element: HTMLElement): Promise<void> {
     );
     return;
   }
+  // A deployment without its service addresses must not send anything anywhere, its own host
+  // included.
+  const problems = settingsProblems(config);
+  if (problems.length > 0) {
+    debugLog(`Start-up failed: ${problems.join('; ')}.`);
+    root.render(<StartupFailure />);
+    return;
+  }
   if (isDemo) await installDemoHooks();
   try {
     await initFirebase();
@@ -56,9 +64,11 @@ export async function main(element: HTMLElement): Promise<void> {
     return;
   }
   const state = createRootState();
-  // The demo lets end-to-end tests push routes as screens do, and seed storage as the app does.
+  // The demo lets end-to-end tests push routes as screens do, rebuild the router as a sign-in
+  // change does, and seed storage as the app does.
   if (isDemo) {
     (globalThis as { __demoNavigator?: unknown }).__demoNavigator = state.router.navigator;
+    (globalThis as { __demoRouterNotifier?: unknown }).__demoRouterNotifier = state.notifier;
     (globalThis as { __demoSecureStorage?: unknown }).__demoSecureStorage =
       platform().secureStorage;
   }

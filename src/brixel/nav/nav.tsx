@@ -2,10 +2,10 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AppStateNotifier } from './app_state_notifier.ts';
 import type { BXParameters } from './bx_parameters.ts';
 import { bxRoute, type BXRoute } from './bx_route.ts';
+import { retryableLazy } from './retryable_lazy.tsx';
 import { ROUTE_DEFINITIONS, type RouteName } from './route_definitions.ts';
 import { buildRouter, ROOT_ROUTE_NAME, type BXRouter, type RouterOptions } from './router.tsx';
 import { ParamType } from './serialization_util.ts';
-import { lazyScreen, ScreenCode } from './screen_code.tsx';
 // Types only: each screen's code stays in its own chunk.
 import type { LoginWidgetProps } from '../../pages/login/login_widget.tsx';
 import type { HomeWidgetProps } from '../../pages/home/home_widget.tsx';
@@ -44,7 +44,11 @@ function screen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
-  return lazyScreen(new ScreenCode<P>(load, exportName));
+  return retryableLazy(async () => {
+    const component = (await load())[exportName];
+    if (typeof component !== 'function') throw new Error(`The screen's code has no ${exportName}.`);
+    return component as ComponentType<P>;
+  });
 }
 
 const text = (p: BXParameters, name: string) => p.getParam(name, ParamType.String);

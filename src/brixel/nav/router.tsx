@@ -17,7 +17,8 @@ import { PageStack, ROOT_ROUTE_NAME, type PageEntry } from './page_stack.ts';
 import { PageStackView } from './page_stack_view.tsx';
 import { routeObserver, type RouteObserver } from './route_observer.ts';
 import { setRoutePreloader } from './route_preload.ts';
-import { screenCodeOf } from './screen_code.tsx';
+import { screenCodeOf } from './retryable_lazy.tsx';
+import { ScreenLoadBoundary } from './screen_load_boundary.tsx';
 
 export interface RouterOptions {
   /** The root route at "/", holding the named routes. */
@@ -124,7 +125,11 @@ function PageContent({
       <LoadingSpinner />
     </div>
   );
-  return <Suspense fallback={waiting}>{wrap(page)}</Suspense>;
+  return (
+    <ScreenLoadBoundary name={entry.routeName ?? entry.location}>
+      <Suspense fallback={waiting}>{wrap(page)}</Suspense>
+    </ScreenLoadBoundary>
+  );
 }
 
 /** Shows the router's page stack; pages wait behind the spinner while the app loads. */

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { roundedFieldLook } from '../../components/rounded_field/rounded_field_look.ts';
 import Box from '@mui/material/Box';
@@ -11,13 +11,13 @@ import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { debugLog } from '../../brixel/debug_log.ts';
-import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait, liveReadReady } from '../../brixel/frame/load_failure_notice.tsx';
 import { primeiroAcessoPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
@@ -95,17 +95,12 @@ export function PrimeiroAcessoWidget({
     },
   });
   usePreloadRoutes(['ValidaCodigo']);
-  const providerStream = useMemo(
-    () => (referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null),
-    [referenceProvedor],
-  );
-  const provedor = useStreamValue(providerStream);
+  const providerRead = useLiveDocument(referenceProvedor, ProvedorRecord.getDocument);
 
   // Without a reference there is no document to wait for; the look-up then sends no token.
-  const waiting = referenceProvedor !== null && provedor === undefined;
-  model.formKey.built = !waiting;
+  model.formKey.built = liveReadReady(providerRead);
 
-  const form = (
+  const form = (provedor: ProvedorRecord | null) => (
     <Box sx={{ width: '100%', maxWidth: 550, mx: 'auto', px: '20px', pb: 4 }}>
       {animateOnPageLoad(
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '50px', mb: '30px' }}>
@@ -227,7 +222,7 @@ export function PrimeiroAcessoWidget({
 
   return (
     <ScreenScaffold routeName={PAGE} refuseSystemBack>
-      {waiting ? <DocumentWaitSpinner /> : form}
+      <LiveDocumentWait read={providerRead}>{form}</LiveDocumentWait>
     </ScreenScaffold>
   );
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadRoute, setRoutePreloader, usePreloadRoutes } from './route_preload.ts';
-import { lazyScreen, retryFailedScreens, ScreenCode } from './screen_code.tsx';
+import { retryableLazy, retryFailedLoads, screenCodeOf } from './retryable_lazy.tsx';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -40,7 +40,7 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
       <button
         type="button"
         onClick={() => {
-          retryFailedScreens();
+          retryFailedLoads();
           this.setState({ failed: false });
         }}
       >
@@ -60,9 +60,8 @@ const page = (node: ReactNode) => (
 
 describe('lazily loaded screens', () => {
   it('renders a screen whose code is loaded in the same commit, with no fallback', async () => {
-    const code = new ScreenCode<{ label: string }>(async () => ({ Counter }), 'Counter');
-    const Screen = lazyScreen(code);
-    await code.load();
+    const Screen = retryableLazy(async () => Counter);
+    await screenCodeOf(Screen)?.load();
     render(page(<Screen label="Pronto" />));
     // Synchronously there: nothing suspended, so nothing waits for a retry.
     expect(screen.getByRole('button', { name: 'Pronto 0' })).toBeTruthy();
@@ -71,7 +70,7 @@ describe('lazily loaded screens', () => {
 
   it('waits for code that is still loading, then keeps its state across rebuilds', async () => {
     const module = deferredModule();
-    const Screen = lazyScreen(new ScreenCode<{ label: string }>(module.importer, 'Counter'));
+    const Screen = retryableLazy(async () => (await module.importer()).Counter as typeof Counter);
     const { rerender } = render(page(<Screen label="Tela" />));
     expect(screen.getByText('Carregando')).toBeTruthy();
     await act(async () => module.resolve({ Counter }));
@@ -83,7 +82,7 @@ describe('lazily loaded screens', () => {
 
   it('shows a failed load to the boundary, once, and asks for the code again on retry', async () => {
     const module = deferredModule();
-    const Screen = lazyScreen(new ScreenCode<{ label: string }>(module.importer, 'Counter'));
+    const Screen = retryableLazy(async () => (await module.importer()).Counter as typeof Counter);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(page(<Screen label="Tela" />));
     await act(async () => module.reject(new Error('chunk lost')));
