@@ -18,6 +18,10 @@ const storedHolder = (id: string, doc: string) => ({
 test('the browser back to the splash makes it decide again', async ({ page }) => {
   await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
   await page.goto('/');
+  // The shimmer sweeps inside the logo's rounded shape only.
+  const shimmerHost = page.locator('[data-page-load-animation]', { has: logo(page) });
+  await expect(shimmerHost).toHaveCSS('overflow', 'hidden');
+  await expect(shimmerHost).toHaveCSS('border-radius', '8px');
   await expect(heading(page, 'Inicio')).toBeVisible(AFTER_LOGO);
   await page.goBack();
   await expect(logo(page)).toBeVisible();
