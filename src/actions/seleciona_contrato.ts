@@ -5,11 +5,12 @@ import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
 import { KestroGroup } from '../backend/api_requests/kestro_group.ts';
 import { textForm } from '../backend/api_requests/text_form.ts';
 import { showAlert, type AlertOptions } from '../brixel/frame/alert_dialog_service.ts';
-import { getJsonField } from '../brixel/json_field.ts';
+import { getJsonField, sameJsonValue } from '../brixel/json_field.ts';
 import { serializeParam, ParamType } from '../brixel/nav/serialization_util.ts';
 import { showSnackBar } from '../brixel/snack_bar_service.ts';
 import { isJsonMap } from '../backend/schema/structs/struct_support.ts';
 import type { DocumentReference } from '../platform/document_store.ts';
+import type { RouteName } from '../brixel/nav/route_definitions.ts';
 
 const TRY_AGAIN = { title: 'Notificação', message: 'Tente acessar novamente' } as const;
 
@@ -20,15 +21,18 @@ function onlyContract(body: unknown): Record<string, unknown> | null {
   return isJsonMap(first) ? first : null;
 }
 
-/** JSON values as decoded answers hold them: texts, numbers, lists and maps. */
-function sameJson(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
-}
-
 async function alert(context: ScreenActionContext, message: AlertOptions): Promise<void> {
   logFirebaseEvent('selecionaContrato_alert_dialog');
   await (context.alert ?? showAlert)(message);
 }
+
+/** Every route the contract selection may push, for the screens that run it to load ahead. */
+export const SELECIONA_CONTRATO_ROUTES = [
+  'AssinaturaContrato_Etapa01',
+  'Home',
+  'Escolher_Contrato',
+  'Login',
+] as const satisfies readonly RouteName[];
 
 /**
  * After a sign-in: lists the holder's contracts and opens the screen that fits, keeping the only
@@ -80,7 +84,7 @@ export async function selecionaContrato(
     state.contratoSelecionado = contract;
     if (status === 'A') {
       const internet = getJsonField(contract, '$..status_internet');
-      if (sameJson(internet, getJsonField(state.statusInternet, '$..status_internet'))) {
+      if (sameJsonValue(internet, getJsonField(state.statusInternet, '$..status_internet'))) {
         push('AssinaturaContrato_Etapa01', {
           idContrato: textForm(getJsonField(contract, '$..id')),
         });
