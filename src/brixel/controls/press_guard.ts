@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isPageLeft } from '../nav/page_leave.ts';
 
 export type PressAction = () => Promise<void> | void;
 
@@ -47,7 +48,8 @@ export function usePressGuard(action: PressAction): { loading: boolean; press: (
       }
       busy.current = false;
       if (mounted.current) setLoading(false);
-      if (failure) reportUnhandledError(failure.error);
+      // A chain that ended because its page was left has said so; nothing failed.
+      if (failure && !isPageLeft(failure.error)) reportUnhandledError(failure.error);
     })();
   }, []);
 

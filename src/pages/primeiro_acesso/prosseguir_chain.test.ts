@@ -65,7 +65,8 @@ describe('Prosseguir', () => {
       {
         name: 'ValidaCodigo',
         push: {
-          queryParameters: { refProvedor: 'kestro-demo', telefoneCliente: '(11) 98765-4321' },
+          queryParameters: { refProvedor: 'kestro-demo' },
+          extra: { telefoneCliente: '(11) 98765-4321' },
         },
       },
     ]);
@@ -109,11 +110,15 @@ describe('Prosseguir', () => {
     ['a dropped connection', { kind: 'drop' }, ALGO],
     ['total 0', page([], 0), NINGUEM],
     ['no total', answer({ json: { registros: [holder] } }), NINGUEM],
+    ['a page of HTML', answer({ text: '<html>erro</html>', contentType: 'text/html' }), ALGO],
+    ['an empty body', answer({ bytes: new Uint8Array(), contentType: 'application/json' }), ALGO],
     [
-      'a body that is not JSON',
-      answer({ text: '<html>erro</html>', contentType: 'text/html' }),
-      NINGUEM,
+      'junk',
+      answer({ text: '{"total": 1, "registros": [', contentType: 'application/json' }),
+      ALGO,
     ],
+    ['JSON null', answer({ text: 'null', contentType: 'application/json' }), ALGO],
+    ['a JSON list', answer({ json: [holder] }), ALGO],
     ['a total that is a text', page([holder], 'um'), ALGO],
     ['a whatsapp that is a number', page([{ ...holder, whatsapp: 11987654321 }]), ALGO],
     ['a total but no records', page([], 1), 'card'],
