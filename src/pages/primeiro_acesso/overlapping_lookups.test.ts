@@ -1,26 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { DOCS, seedAccounts } from '../../../dev/seed/middleware_fixtures.ts';
 import { demoSeedDocuments } from '../../../dev/seed/documents.ts';
-import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import {
   MENSAGEM_CODIGO,
   codigoConfirmado,
   confereCodigo,
 } from '../../actions/codigo_primeiro_acesso.ts';
 import { DadosClienteStruct } from '../../backend/schema/structs/dados_cliente_struct.ts';
-import { emptyModelContext } from '../../brixel/model/brixel_model.ts';
-import { onTap, trigger } from '../../components/screen_frame/action_chain.ts';
-import { DocumentReference, type DocumentStore } from '../../platform/document_store.ts';
+import type { DocumentStore } from '../../platform/document_store.ts';
 import { createMemoryDocumentStore } from '../../platform/document_store_memory.ts';
 import { installPlatform } from '../../platform/index.ts';
-import { firstAccessRoad } from '../../test_support/first_access_road.ts';
-import { CriarSenhaModel } from '../criar_senha/criar_senha_model.ts';
-import { confirmar } from '../criar_senha/confirmar_chain.ts';
-import { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
-import { prosseguir } from './prosseguir_chain.ts';
+import {
+  firstAccessForm,
+  firstAccessRoad,
+  pressConfirmar,
+  pressProsseguir,
+} from '../../test_support/first_access_road.ts';
 
 const road = firstAccessRoad();
-const PROVIDER = DocumentReference.of('Provedor', 'kestro-demo');
 const LOOKUP = '/kestro/login-assinante';
 
 // Two holders with numbers of their own: the one who presses first, and the one looked up next.
@@ -58,21 +55,7 @@ function holdFirstConfigRead() {
   return { held, release };
 }
 
-function press(cpfcnpj: string) {
-  const model = new PrimeiroAcessoModel();
-  model._init(emptyModelContext);
-  model.formKey.built = true;
-  model.cpfcnpjTextController.text = cpfcnpj;
-  return prosseguir({
-    chain: onTap('PrimeiroAcesso', 'Button-Login'),
-    model,
-    state: road.state(),
-    context: { navigator: road.navigator },
-    referenceProvedor: PROVIDER,
-    token: DEMO_PROVIDER_TOKEN,
-    refresh: () => {},
-  });
-}
+const press = (cpfcnpj: string) => pressProsseguir(road, firstAccessForm(cpfcnpj));
 
 /** The second look-up, once the first has had its answer. */
 async function lookUpSecond(): Promise<void> {
@@ -80,22 +63,7 @@ async function lookUpSecond(): Promise<void> {
   await press(SECOND.cpf);
 }
 
-function setPassword(senha: string) {
-  const model = new CriarSenhaModel();
-  model._init(emptyModelContext);
-  model.novaSenhaTextController.text = senha;
-  model.confirmaSenhaTextController.text = senha;
-  return confirmar({
-    chain: trigger({ page: 'CriarSenha', control: { textButton: 'Confirmar' }, trigger: 'ON_TAP' }),
-    model,
-    state: road.state(),
-    context: { navigator: road.navigator },
-    referenceProvedor: PROVIDER,
-    token: DEMO_PROVIDER_TOKEN,
-    refresh: () => {},
-    delayMs: 0,
-  });
-}
+const setPassword = (senha: string) => pressConfirmar(road, senha, senha);
 
 const sent = () =>
   road.standin.gatewayMessages.map((m) => ({

@@ -2,42 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { DOCS, seedAccounts } from '../../../dev/seed/middleware_fixtures.ts';
 import type { Failure, StandinAnswer } from '../../../dev/standin/index.ts';
 import { MENSAGEM_CODIGO } from '../../actions/codigo_primeiro_acesso.ts';
-import { emptyModelContext } from '../../brixel/model/brixel_model.ts';
-import { DocumentReference } from '../../platform/document_store.ts';
 import { platform } from '../../platform/index.ts';
 import type { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { GATEWAY_PATH, firstAccessRoad } from '../../test_support/first_access_road.ts';
-import { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
-import { prosseguir } from './prosseguir_chain.ts';
-import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
+import {
+  GATEWAY_PATH,
+  firstAccessForm,
+  firstAccessRoad,
+  pressProsseguir,
+} from '../../test_support/first_access_road.ts';
+import type { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
 
 const road = firstAccessRoad();
-const PROVIDER = DocumentReference.of('Provedor', 'kestro-demo');
 const ALGO = 'Algo não saiu como esperado, por favor tente novamente.';
 const NINGUEM =
   'Nenhum cadastro encontrado com o documento informado. Verifique se digitou certo e tente novamente.';
 const LOOKUP = '/kestro/login-assinante';
 
-function model(cpfcnpj: string = DOCS.active): PrimeiroAcessoModel {
-  const m = new PrimeiroAcessoModel();
-  m._init(emptyModelContext);
-  m.formKey.built = true;
-  m.cpfcnpjTextController.text = cpfcnpj;
-  return m;
-}
-
-function press(m: PrimeiroAcessoModel) {
-  return prosseguir({
-    chain: onTap('PrimeiroAcesso', 'Button-Login'),
-    model: m,
-    state: road.state(),
-    context: { navigator: road.navigator },
-    referenceProvedor: PROVIDER,
-    token: DEMO_PROVIDER_TOKEN,
-    refresh: () => {},
-  });
-}
+const model = (cpfcnpj: string = DOCS.active) => firstAccessForm(cpfcnpj);
+const press = (m: PrimeiroAcessoModel) => pressProsseguir(road, m);
 
 const holder = seedAccounts()[0]?.record ?? {};
 const answer = (a: StandinAnswer): Failure => ({ kind: 'answer', answer: a });
