@@ -93,3 +93,17 @@ test('a screen whose code cannot be fetched says so in its page, and loads on "T
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Inicio', exact: true })).toBeVisible();
 });
+
+test('the sign-in links keep normal weight and the fields name what a password manager fills', async ({
+  page,
+}) => {
+  await page.goto('/login?referenceProvedor=kestro-demo');
+  const links = page.getByText('Clique aqui', { exact: true });
+  await expect(links).toHaveCount(2);
+  for (const link of await links.all()) await expect(link).toHaveCSS('font-weight', '400');
+  await expect(page.getByLabel('CPF/CNPJ')).toHaveAttribute('autocomplete', 'username');
+  await expect(page.getByLabel('Senha', { exact: true })).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
+});
