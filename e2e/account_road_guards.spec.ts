@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DOCS, seedAccounts } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { settledSnapshot } from './persisted_snapshot.ts';
+import { pushNamed, seedAppStorage } from './support/app_storage.ts';
 
 const PROVIDER = 'kestro-demo';
 const SIGN_IN_CALL = '/kestro/login-assinante-com-senha';
@@ -121,4 +122,27 @@ test('a name that reverses its direction stays inside its own place in the greet
   expect(order.crie && order.uma && order.crie.y === order.uma.y).toBe(true);
   expect(order.crie?.x ?? 0).toBeLessThan(order.uma?.x ?? 0);
   expect(await greeting.locator('bdi').textContent()).toBe(name);
+});
+
+test('a splash left while its contract listing waits opens nothing over the page left for', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(45_000);
+  const LISTING = '/kestro/listar-contratos';
+  await seedAppStorage(page, {
+    bx_leuPoliticaPrivacidade: 'true',
+    bx_cpfcnpj: DOCS.active,
+    bx_dadosCliente: JSON.stringify([{ id: '1001', cnpj_cpf: DOCS.active }]),
+  });
+  standin.fail(LISTING, { kind: 'delay', ms: 1_500 }, 1);
+  const ended = debugLine(page, 'SPLASH');
+  await page.goto('/');
+  await expect.poll(() => standin.requestsTo(LISTING).length, { timeout: 20_000 }).toBe(1);
+  // A push message opens the visitor page while the listing is still on its way.
+  await pushNamed(page, 'Inicio');
+
+  expect(await ended).toContain('ended: its page was left while selecionaContrato_backend_call');
+  await expect(onView(page, 'Inicio')).toBeVisible();
+  await expect(page.locator('[data-page="Home"]')).toHaveCount(0);
 });
