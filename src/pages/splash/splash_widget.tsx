@@ -49,12 +49,11 @@ const imageOnPageLoadAnimation = new AnimationInfo({
   ],
 });
 
+const buttonText = (color: number) =>
+  override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, color });
+
 const retryButton: BXButtonOptions = {
-  textStyle: override(theme.titleSmall, {
-    fontFamily: 'Poppins',
-    letterSpacing: 0,
-    color: theme.primary,
-  }),
+  textStyle: buttonText(theme.primary),
   height: 45,
   width: 240,
   padding: insetsZero,
@@ -65,11 +64,7 @@ const retryButton: BXButtonOptions = {
 
 const otherAccountButton: BXButtonOptions = {
   ...retryButton,
-  textStyle: override(theme.titleSmall, {
-    fontFamily: 'Poppins',
-    letterSpacing: 0,
-    color: theme.primaryBackground,
-  }),
+  textStyle: buttonText(theme.primaryBackground),
   color: 0x00000000,
   elevation: 0,
   borderSide: { color: theme.primaryBackground, width: 1 },
