@@ -104,16 +104,23 @@ export function firstAccessForm(cpfcnpj: string): PrimeiroAcessoModel {
   return m;
 }
 
-/** "Prosseguir" pressed on the demo provider's first-access screen. */
-export function pressProsseguir(road: Road, model: PrimeiroAcessoModel): Promise<void> {
-  return prosseguir({
-    chain: onTap('PrimeiroAcesso', 'Button-Login'),
-    model,
+/** What a chain of the demo provider's screens is given besides its own trigger and model. */
+function onDemoScreen(road: Road) {
+  return {
     state: road.state(),
     context: { navigator: road.navigator },
     referenceProvedor: DEMO_PROVIDER,
     token: DEMO_PROVIDER_TOKEN,
     refresh: () => {},
+  };
+}
+
+/** "Prosseguir" pressed on the demo provider's first-access screen. */
+export function pressProsseguir(road: Road, model: PrimeiroAcessoModel): Promise<void> {
+  return prosseguir({
+    chain: onTap('PrimeiroAcesso', 'Button-Login'),
+    model,
+    ...onDemoScreen(road),
   });
 }
 
@@ -130,11 +137,7 @@ export function pressConfirmar(
   return confirmar({
     chain: trigger({ page: 'CriarSenha', control: { textButton: 'Confirmar' }, trigger: 'ON_TAP' }),
     model,
-    state: road.state(),
-    context: { navigator: road.navigator },
-    referenceProvedor: DEMO_PROVIDER,
-    token: DEMO_PROVIDER_TOKEN,
-    refresh: () => {},
+    ...onDemoScreen(road),
     delayMs: 0,
   });
 }
