@@ -30,6 +30,8 @@ export interface AppSettings {
   clickToChatHost: string;
   /** Every HTTP request gives up after this long and answers status -1. */
   requestTimeoutMs: number;
+  /** Host of the stock pictures (with scheme, no trailing slash); empty shows none. */
+  placeholderImageHost: string;
   firebase: FirebaseSettings | null;
 }
 
@@ -47,14 +49,17 @@ function sameOriginStandin(): string {
 
 function defaults(): AppSettings {
   const standin = sameOriginStandin();
+  const backend: BackendChoice = import.meta.env.VITE_BACKEND === 'firebase' ? 'firebase' : 'demo';
   return {
-    backend: import.meta.env.VITE_BACKEND === 'firebase' ? 'firebase' : 'demo',
+    backend,
     middlewareUrl: standin,
     providerId: 'NDA=',
     tvUrl: `${standin}/tv`,
     ipEchoUrl: `${standin}/ip`,
     clickToChatHost: 'https://wa.me/',
     requestTimeoutMs: 60_000,
+    // Only the demo runs beside the stand-in that serves the stock picture.
+    placeholderImageHost: backend === 'demo' ? standin : '',
     firebase: null,
   };
 }
@@ -79,6 +84,9 @@ export function resolveSettings(overrides: unknown): AppSettings {
       typeof o.requestTimeoutMs === 'number' && o.requestTimeoutMs > 0
         ? o.requestTimeoutMs
         : base.requestTimeoutMs,
+    placeholderImageHost: isString(o.placeholderImageHost)
+      ? o.placeholderImageHost
+      : base.placeholderImageHost,
     firebase:
       typeof o.firebase === 'object' && o.firebase !== null
         ? (o.firebase as FirebaseSettings)

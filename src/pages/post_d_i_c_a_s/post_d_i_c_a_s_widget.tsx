@@ -1,11 +1,47 @@
+import { useMemo } from 'react';
+import { DicasUteisRecord } from '../../backend/schema/dicas_uteis_record.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { iconTap, pushBack } from '../../components/content_card/content_navigation.ts';
+import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { PostDICASModel, tipDetail } from './post_d_i_c_a_s_model.ts';
 
 export interface PostDICASWidgetProps {
   refDICAS?: DocumentReference | null;
   refProvedoor?: DocumentReference | null;
 }
 
-export function PostDICASWidget({ refDICAS, refProvedoor }: PostDICASWidgetProps) {
-  return <PlaceholderScreen routeName="post_DICAS" values={{ refDICAS, refProvedoor }} />;
+const PAGE = 'PostDICAS';
+
+/** The tips list this page's back button opens, as a new page. */
+export function postDicasBack(
+  navigator: Parameters<typeof pushBack>[1],
+  refProvedoor: DocumentReference | null,
+): Promise<void> {
+  return pushBack(iconTap(PAGE, 'arrow_back_outlined'), navigator, 'DicasUteis', refProvedoor);
+}
+
+export function PostDICASWidget({ refDICAS = null, refProvedoor = null }: PostDICASWidgetProps) {
+  const navigator = useNavigator();
+  useScreen({ routeName: 'post_DICAS', page: PAGE, model: PostDICASModel });
+  const path = refDICAS?.path ?? null;
+  const tip = useStreamValue(
+    // The reference is rebuilt on every redraw of the route; its path is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useMemo(() => (refDICAS ? DicasUteisRecord.getDocument(refDICAS) : null), [path]),
+  );
+  const item = useMemo(() => (tip ? tipDetail(tip) : undefined), [tip]);
+
+  return (
+    <ContentDetail
+      routeName="post_DICAS"
+      page={PAGE}
+      imageControl="Image_oyofcsic"
+      item={item}
+      navigator={navigator}
+      onBack={() => postDicasBack(navigator, refProvedoor)}
+    />
+  );
 }

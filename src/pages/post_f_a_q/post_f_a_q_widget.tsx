@@ -1,11 +1,47 @@
+import { useMemo } from 'react';
+import { FaqRecord } from '../../backend/schema/faq_record.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { iconTap, pushBack } from '../../components/content_card/content_navigation.ts';
+import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { PostFAQModel, questionDetail } from './post_f_a_q_model.ts';
 
 export interface PostFAQWidgetProps {
   refFAQ?: DocumentReference | null;
   refProvedor?: DocumentReference | null;
 }
 
-export function PostFAQWidget({ refFAQ, refProvedor }: PostFAQWidgetProps) {
-  return <PlaceholderScreen routeName="post_FAQ" values={{ refFAQ, refProvedor }} />;
+const PAGE = 'PostFAQ';
+
+/** The questions list this page's back button opens, as a new page. */
+export function postFaqBack(
+  navigator: Parameters<typeof pushBack>[1],
+  refProvedor: DocumentReference | null,
+): Promise<void> {
+  return pushBack(iconTap(PAGE, 'arrow_back_outlined'), navigator, 'FAQ', refProvedor);
+}
+
+export function PostFAQWidget({ refFAQ = null, refProvedor = null }: PostFAQWidgetProps) {
+  const navigator = useNavigator();
+  useScreen({ routeName: 'post_FAQ', page: PAGE, model: PostFAQModel });
+  const path = refFAQ?.path ?? null;
+  const question = useStreamValue(
+    // The reference is rebuilt on every redraw of the route; its path is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useMemo(() => (refFAQ ? FaqRecord.getDocument(refFAQ) : null), [path]),
+  );
+  const item = useMemo(() => (question ? questionDetail(question) : undefined), [question]);
+
+  return (
+    <ContentDetail
+      routeName="post_FAQ"
+      page={PAGE}
+      imageControl="Image_iscf4ahq"
+      item={item}
+      navigator={navigator}
+      onBack={() => postFaqBack(navigator, refProvedor)}
+    />
+  );
 }
