@@ -177,3 +177,25 @@ test('the password form opened without a code typed in this run shows the sign-i
   await expect(page.getByLabel('Nova senha', { exact: true })).toHaveCount(0);
   expect(standin.requestsTo('/kestro/senha-cliente')).toHaveLength(0);
 });
+
+test('the back over the "Ops!" dialog closes the dialog and leaves the password form', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  await reachPasswordForm(page, standin);
+  standin.fail('/kestro/senha-cliente', { kind: 'status500' });
+  await setPasswords(page, 'senha nova', 'senha nova');
+  const dialog = page.getByRole('dialog');
+  await expect(
+    dialog.getByText('Não foi possível alterar a senha. Por favor, tente novamente'),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(onView(page, 'CriarSenha').getByLabel('Nova senha', { exact: true })).toHaveValue(
+    'senha nova',
+  );
+  await expect(page).toHaveURL(/\/criarSenha\?/);
+  await page.goBack();
+  await expect(onView(page, 'ValidaCodigo')).toBeVisible();
+});

@@ -6,6 +6,8 @@ import { installPlatform } from './platform/index.ts';
 import { MemoryBackButton } from './platform/back_button.ts';
 import { MemoryPushMessages } from './platform/push_messages.ts';
 import { createRootState, MyApp } from './my_app.tsx';
+import { showAlert } from './brixel/frame/alert_dialog_service.ts';
+import { showBottomSheet } from './brixel/frame/bottom_sheet_service.ts';
 
 // The router's own view of the screens: which route is on top and what it was given.
 vi.mock('./pages/splash/splash_widget.tsx', () => import('./test_support/screen_placeholders.tsx'));
@@ -45,6 +47,33 @@ describe('root app', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     act(() => root.router.navigator.pushNamed('Login'));
     act(() => button.press());
+    expect(root.router.navigator.stack.pages.map((p) => p.routeName)).toEqual(['Inicio']);
+    expect(button.exited).toBe(false);
+    act(() => button.press());
+    expect(button.exited).toBe(true);
+  });
+
+  it('closes an open sheet and the alert over it before any page, even on the last page', async () => {
+    const button = new MemoryBackButton();
+    installPlatform({ backButton: button });
+    const { root } = start('/inicio');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    let sheetAnswer: unknown = 'open';
+    let alertClosed = false;
+    act(() => {
+      void showBottomSheet(() => <p>Folha</p>).then((v) => (sheetAnswer = v));
+      void showAlert({ title: 'Ops!', message: 'Falhou' }).then(() => (alertClosed = true));
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    act(() => button.press());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(alertClosed).toBe(true);
+    expect(screen.queryByText('Falhou')).toBeNull();
+    expect(screen.getByText('Folha')).toBeTruthy();
+    act(() => button.press());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(sheetAnswer).toBeUndefined();
+    expect(screen.queryByText('Folha')).toBeNull();
     expect(root.router.navigator.stack.pages.map((p) => p.routeName)).toEqual(['Inicio']);
     expect(button.exited).toBe(false);
     act(() => button.press());

@@ -42,7 +42,7 @@ export function createRootState(
   return { notifier, router };
 }
 
-/** The system back button pops, unless the page refuses it; on the last page it leaves. */
+/** The system back button closes the top dialog or sheet, else pops unless refused; on the last page it leaves. */
 function useSystemBack(router: BXRouter): void {
   useEffect(() => {
     const button = platform().backButton;

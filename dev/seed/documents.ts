@@ -5,13 +5,13 @@
 import { DocumentReference } from '../../src/platform/document_store.ts';
 import type { SeedDocument } from '../../src/platform/document_store_memory.ts';
 import type { WritableData, WritableValue } from '../../src/platform/document_store.ts';
-import { DEMO_PROVIDER_TOKEN } from './provider_token.ts';
+import { DEMO_PROVIDER_SERVER_ID, DEMO_PROVIDER_TOKEN } from './provider_token.ts';
 
 /** Stands for the stand-in's base address, known only at run time. */
 export const STANDIN_BASE_MARKER = '{{standin}}';
 
 export const DEMO_PROVIDER_ID = 'kestro-demo';
-export const DEMO_PROVIDER_SERVER_ID = 'NDA=';
+export { DEMO_PROVIDER_SERVER_ID };
 /** A provider with one welcome slide and no other document. */
 export const OTHER_PROVIDER_ID = 'kestro-parceiro';
 

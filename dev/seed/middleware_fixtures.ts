@@ -78,6 +78,8 @@ export const DOCS = {
   noTotal: '44455566677',
   /** One account with two contracts: the contract choice. */
   severalContracts: '55566677788',
+  /** One account, one active contract, every invoice paid: the home screen shows no card. */
+  paidUp: '74185296355',
   /** One account whose contract listing fails at the middleware. */
   failingListing: '66677788899',
   /** Three accounts (installation addresses) under one CNPJ. */
@@ -121,6 +123,7 @@ export function seedAccounts(): DemoAccount[] {
     ),
     account('1006', DOCS.severalContracts, 'Fernanda Rocha', 'S', rua('Rua Doze', '12')),
     account('1007', DOCS.failingListing, 'Gustavo Reis', 'S', rua('Rua Treze', '13')),
+    account('1008', DOCS.paidUp, 'Roberto Nunes', 'S', rua('Rua Quinze', '15')),
     account('3001', DOCS.inactiveAccount, 'Pedro Alves', 'N', rua('Rua Onze', '11')),
     ...branches('41', DOCS.tenAddresses, 'Mercado Bom Preço Ltda', 10),
     ...branches('42', DOCS.tooManyAddresses, 'Rede Farma Ltda', 11),
@@ -165,6 +168,7 @@ export function seedContracts(): DemoContract[] {
     contract('5005', '1005', 'FIBRA 200 MEGA', 'A', 'A'),
     contract('5061', '1006', 'FIBRA 500 MEGA', 'A', 'A'),
     contract('5062', '1006', 'FIBRA 100 MEGA', 'A', 'A'),
+    contract('5008', '1008', 'FIBRA 300 MEGA', 'A', 'A'),
     contract('5011', '2001', 'FIBRA 1 GIGA', 'A', 'A'),
     contract('5012', '2001', 'FIBRA 300 MEGA EMPRESARIAL', 'A', 'A'),
     contract('5021', '2002', 'FIBRA 500 MEGA', 'A', 'AA'),
@@ -205,6 +209,8 @@ export function seedInvoices(): DemoInvoice[] {
     invoice('90002', '5001', 'A', '129.90', '2025-09-10'),
     invoice('89001', '5001', 'R', '119.90', '2025-06-10', { valor: '119.90', data: '2025-06-08' }),
     invoice('89002', '5001', 'R', '119.90', '2025-07-10', { valor: '121.10', data: '2025-07-12' }),
+    invoice('89081', '5008', 'R', '99.90', '2025-06-20', { valor: '99.90', data: '2025-06-18' }),
+    invoice('89082', '5008', 'R', '99.90', '2025-07-20', { valor: '99.90', data: '2025-07-19' }),
     invoice('90010', '5002', 'A', '99.90', '2025-08-15'),
     invoice('90011', '5011', 'A', '199,90', '2025-08-05'),
     invoice('90012', '5012', 'A', '149.90', '2025-08-05'),

@@ -9,6 +9,7 @@ import {
   type DemoContract,
   type DemoInvoice,
 } from '../seed/middleware_fixtures.ts';
+import { DEMO_PROVIDER_SERVER_ID } from '../seed/provider_token.ts';
 import { demoPdf } from './demo_pdf.ts';
 import type { RecordedRequest, Standin, StandinAnswer } from './server.ts';
 
@@ -20,6 +21,8 @@ interface MiddlewareState {
   unlockedContracts: Set<string>;
   files: { idCliente: string; urlArquivo: string; nomeArquivo: string; tipoArquivo: string }[];
   pushTokens: { cpfcnpj: string; tokenFCM: string; plataforma: string }[];
+  /** Boleto ids that `gera-boleto` answered, with their invoice. */
+  boletos: Map<string, string>;
 }
 
 function freshState(): MiddlewareState {
@@ -30,6 +33,7 @@ function freshState(): MiddlewareState {
     unlockedContracts: new Set(),
     files: [],
     pushTokens: [],
+    boletos: new Map(),
   };
 }
 
@@ -105,7 +109,11 @@ export function registerMiddlewareRoutes(standin: Standin): void {
   form('gera-boleto', (f) => {
     const found = invoiceById(f.idFatura);
     if (!found) return notFound('Fatura não encontrada');
-    if (f.tipoBoleto === 'arquivo') return { json: { idBoletoAPI: `BOL-${found.id}` } };
+    if (f.tipoBoleto === 'arquivo') {
+      const idBoletoAPI = `BOL-${found.id}`;
+      state.boletos.set(idBoletoAPI, found.id);
+      return { json: { idBoletoAPI } };
+    }
     if (f.tipoBoleto === 'dados') {
       return { json: [{ id_fatura: found.id, linha_digitavel: found.linha_digitavel }] };
     }
@@ -195,15 +203,27 @@ export function registerMiddlewareRoutes(standin: Standin): void {
     return { json: { type: 'success', message: 'Senha alterada com sucesso.' } };
   });
 
-  for (const page of ['DownloadBoleto.php', 'DownloadContrato.php']) {
-    standin.route('GET', `${base}/${page}`, (req) => {
-      const id = req.query.id;
-      if (!id) return notFound('Documento não encontrado');
-      return {
-        bytes: demoPdf(`${page.replace('.php', '')} ${id}`),
-        contentType: 'application/pdf',
-      };
-    });
+  // The download pages sit on the middleware's host, beside the /kestro/ services; the app's
+  // addresses point at the host's root, and both are served.
+  const pdf = (name: string): StandinAnswer => ({
+    bytes: demoPdf(name),
+    contentType: 'application/pdf',
+  });
+  const missing = notFound('Documento não encontrado');
+  const boleto = (q: Record<string, string>): StandinAnswer => {
+    const id = q.id ?? '';
+    if (q.p !== DEMO_PROVIDER_SERVER_ID || !invoiceById(id)) return missing;
+    if (state.boletos.get(q.b ?? '') !== id) return missing;
+    return pdf(`DownloadBoleto ${id}`);
+  };
+  const contrato = (q: Record<string, string>): StandinAnswer => {
+    const id = q.id ?? '';
+    if (q.p !== DEMO_PROVIDER_SERVER_ID || !contractById(id)) return missing;
+    return pdf(`DownloadContrato ${id}`);
+  };
+  for (const prefix of ['', base]) {
+    standin.route('GET', `${prefix}/DownloadBoleto.php`, (req) => boleto(req.query));
+    standin.route('GET', `${prefix}/DownloadContrato.php`, (req) => contrato(req.query));
   }
 }
 

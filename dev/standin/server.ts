@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { DEMO_PROVIDER_TOKEN } from '../seed/provider_token.ts';
+import { parseFailureRequest } from './failure_request.ts';
 
 /** One request as it reached the stand-in, kept for tests to read. */
 export interface RecordedRequest {
@@ -148,8 +149,9 @@ export class Standin {
     this.failures.push({ path, failure, remaining: times });
   }
 
-  clearFailures(): void {
-    this.failures = [];
+  /** Drops the forced misbehaviours of one path (only those made for it), or all of them. */
+  clearFailures(path: string | null = null): void {
+    this.failures = path === null ? [] : this.failures.filter((f) => f.path !== path);
   }
 
   /** Requests made to one path, oldest first. */
@@ -195,9 +197,13 @@ export class Standin {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 
-  private takeFailure(path: string): Failure | null {
-    const rule = this.failures.find((f) => f.remaining > 0 && (f.path === null || f.path === path));
+  /** The next rule for this request; each rule acts at most once per request (`taken`). */
+  private takeFailure(path: string, taken: Set<FailureRule>): Failure | null {
+    const rule = this.failures.find(
+      (f) => f.remaining > 0 && !taken.has(f) && (f.path === null || f.path === path),
+    );
     if (!rule) return null;
+    taken.add(rule);
     rule.remaining -= 1;
     return rule.failure;
   }
@@ -234,10 +240,12 @@ export class Standin {
       }
       this.requests.push(recorded);
       if (this.latencyMs > 0) await sleep(this.latencyMs);
-      let failure = this.takeFailure(url.pathname);
+      // Delays add up, then the first other misbehaviour (if any) answers.
+      const taken = new Set<FailureRule>();
+      let failure = this.takeFailure(url.pathname, taken);
       while (failure?.kind === 'delay') {
         await sleep(failure.ms);
-        failure = this.takeFailure(url.pathname);
+        failure = this.takeFailure(url.pathname, taken);
       }
       if (failure) {
         if (failure.kind === 'drop') {
@@ -275,7 +283,31 @@ export class Standin {
       this.latencyMs = Number.isFinite(ms) && ms >= 0 ? ms : 0;
       return { json: { latencyMs: this.latencyMs } };
     }
+    if (action === 'fail' && req.method === 'POST') {
+      const parsed = parseFailureRequest(req.bodyText);
+      if ('error' in parsed) return { status: 400, json: { error: parsed.error } };
+      const { path, failure, times } = parsed.ok;
+      this.fail(path, failure, times);
+      return { json: { failures: this.describeFailures() } };
+    }
+    if (action === 'clear' && req.method === 'POST') {
+      this.clearFailures(req.query.path ?? null);
+      return { json: { failures: this.describeFailures() } };
+    }
+    if (action === 'failures') return { json: { failures: this.describeFailures() } };
     return { status: 404, json: { error: 'unknown control' } };
+  }
+
+  /** The misbehaviours still to come, as JSON (`remaining` null: until cleared). */
+  private describeFailures() {
+    return this.failures
+      .filter((f) => f.remaining > 0)
+      .map(({ path, failure, remaining }) => ({
+        path,
+        kind: failure.kind,
+        ...(failure.kind === 'delay' ? { ms: failure.ms } : {}),
+        remaining: Number.isFinite(remaining) ? remaining : null,
+      }));
   }
 
   private send(res: http.ServerResponse, answer: StandinAnswer): void {

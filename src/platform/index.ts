@@ -23,6 +23,8 @@ import { createPushMessages, type PushMessages } from './push_messages.ts';
 import { createPushToken, type PushToken } from './push_token.ts';
 import { createSecureStorage, type SecureStorage } from './secure_storage.ts';
 import { createUrlOpener, type UrlOpener } from './url_opener.ts';
+import { createHaptics, type DeviceHaptics } from './haptics.ts';
+import { createShare, type ShareSheet } from './share.ts';
 import {
   createFirebaseFileStorage,
   InMemoryFileStorage,
@@ -55,6 +57,8 @@ export interface Platform {
   readonly clipboard: SystemClipboard;
   readonly pushToken: PushToken;
   readonly orientation: Orientation;
+  readonly haptics: DeviceHaptics;
+  readonly share: ShareSheet;
   /** The provider's content and settings. */
   readonly documentStore: DocumentStore;
 }
@@ -87,6 +91,8 @@ function createDefaultPlatform(): Platform {
     clipboard: createClipboard(),
     pushToken: createPushToken(),
     orientation: createOrientation(),
+    haptics: createHaptics(),
+    share: createShare(),
     documentStore: createDefaultDocumentStore(),
     fileStorage:
       config.backend === 'firebase' ? createFirebaseFileStorage() : new InMemoryFileStorage(),

@@ -8,6 +8,7 @@ import {
 } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN as T } from '../../../dev/seed/provider_token.ts';
 import { config, overrideSettings } from '../../config.ts';
+import { BXAppState } from '../../app_state.ts';
 import { DadosClienteStruct } from '../schema/structs/dados_cliente_struct.ts';
 import type { ApiCallResponse } from './api_manager.ts';
 import { KestroGroup as K } from './kestro_group.ts';
@@ -394,13 +395,31 @@ describe('answers read from the stand-in', () => {
     );
   });
 
-  it('serves the boleto as a PDF', async () => {
-    const response = await fetch(`${standin.url}/kestro/DownloadBoleto.php?id=90001`);
-    expect(response.headers.get('content-type')).toBe('application/pdf');
-    expect(
-      Buffer.from(await response.arrayBuffer())
+  it('serves the boleto and the contract as PDFs at the addresses the app builds', async () => {
+    const issued = await K.gerarBoletoCall.call({ idFatura: '90001', token: T });
+    const b = (issued.data as { idBoletoAPI: string }).idBoletoAPI;
+    const state = new BXAppState();
+    const pdf = async (address: string) => {
+      const response = await fetch(address);
+      if (response.status !== 200) return response.status;
+      expect(response.headers.get('content-type')).toBe('application/pdf');
+      return Buffer.from(await response.arrayBuffer())
         .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+        .toString();
+    };
+    expect(await pdf(`${state.urlGetBoleto}90001&p=NDA%3D&b=${b}`)).toBe('%PDF-');
+    expect(await pdf(`${state.urlGetContrato}5001&p=NDA%3D`)).toBe('%PDF-');
+    expect(await pdf(`${standin.url}/kestro/DownloadBoleto.php?id=90001&p=NDA=&b=${b}`)).toBe(
+      '%PDF-',
+    );
+  });
+
+  it.each([
+    ['a wrong provider', 'DownloadBoleto.php?id=90001&p=XYZ&b=BOL-90001'],
+    ['a boleto never issued', 'DownloadBoleto.php?id=90001&p=NDA%3D&b=BOL-90001'],
+    ['no provider on a contract', `DownloadContrato.php?id=5001`],
+    ['an unknown contract', 'DownloadContrato.php?id=0&p=NDA%3D'],
+  ])('answers 404 for %s', async (_, path) => {
+    expect((await fetch(`${standin.url}/${path}`)).status).toBe(404);
   });
 });

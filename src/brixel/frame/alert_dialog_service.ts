@@ -1,4 +1,5 @@
 import { FRAME_EXIT_MS } from './exit_timing.ts';
+import { modalOverlays } from './modal_overlays.ts';
 
 export interface AlertOptions {
   title: string;
@@ -18,6 +19,8 @@ export interface AlertView {
 interface Pending {
   entry: AlertEntry;
   resolve: () => void;
+  /** Takes it off the modal overlays once it is no longer on view. */
+  unregister?: () => void;
 }
 
 /** One alert on screen at a time; alerts asked for meanwhile wait their turn. */
@@ -49,6 +52,7 @@ class AlertQueue {
   close(id: number): void {
     const current = this.current;
     if (current === null || current.entry.id !== id || !this.view.open) return;
+    current.unregister?.();
     this.set({ entry: current.entry, open: false });
     setTimeout(() => {
       if (this.current !== current) return;
@@ -62,6 +66,7 @@ class AlertQueue {
   /** Takes every alert away at once, letting their openers go on. */
   clear(): void {
     const all = [...(this.current ? [this.current] : []), ...this.waiting];
+    this.current?.unregister?.();
     this.current = null;
     this.waiting = [];
     this.set({ entry: null, open: false });
@@ -73,6 +78,7 @@ class AlertQueue {
     const next = this.waiting.shift();
     if (next === undefined) return;
     this.current = next;
+    next.unregister = modalOverlays.register(() => this.close(next.entry.id));
     this.set({ entry: next.entry, open: true });
   }
 

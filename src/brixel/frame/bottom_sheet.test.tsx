@@ -54,6 +54,42 @@ describe('bottom sheets', () => {
     expect(getComputedStyle(paper as Element).height).toBe('60dvh');
   });
 
+  it.each([
+    [0xcb000000, 'rgba(0, 0, 0, 0.796)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+  ])('dims the page behind with the barrier colour %s', async (barrierColor, css) => {
+    void showBottomSheet(() => <p>Pagamento</p>, { barrierColor });
+    await settle(0);
+    const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    expect(getComputedStyle(backdrop).backgroundColor).toBe(css);
+  });
+
+  it('tells its content once it has gone, whichever way it closed', async () => {
+    const signals: AbortSignal[] = [];
+    const answer = showBottomSheet<string>((close, closed) => {
+      signals.push(closed);
+      return <SourceSheet close={close} />;
+    });
+    await settle(0);
+    const closed = signals[0] as AbortSignal;
+    expect(closed.aborted).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Câmera' }));
+    await settle(0);
+    expect(closed.aborted).toBe(false);
+    await settle(FRAME_EXIT_MS);
+    await answer;
+    expect(closed.aborted).toBe(true);
+
+    const dismissed = showBottomSheet((_, signal) => {
+      signals.push(signal);
+      return <p>Outra</p>;
+    });
+    await settle(0);
+    act(() => bottomSheetStack.clear());
+    await dismissed;
+    expect(signals.at(-1)?.aborted).toBe(true);
+  });
+
   it('a sheet opened from a sheet closes on its own', async () => {
     let inner: Promise<string | undefined> | undefined;
     const outer = showBottomSheet<string>((close) => (

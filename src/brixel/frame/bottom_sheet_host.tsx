@@ -1,10 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import Drawer from '@mui/material/Drawer';
+import { toCssColor } from '../theme/css.ts';
 import { bottomSheetStack, type BottomSheetEntry } from './bottom_sheet_service.ts';
 import { FRAME_EXIT_MS } from './exit_timing.ts';
+import { useKeyboardInset } from './keyboard_inset.ts';
 
 function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
   const close = (value?: unknown) => bottomSheetStack.close(entry.id, value);
+  const keyboard = useKeyboardInset();
+  const inset = entry.keyboardInset ? keyboard : 0;
   return (
     <Drawer
       anchor="bottom"
@@ -12,6 +16,9 @@ function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
       onClose={() => close(undefined)}
       transitionDuration={{ exit: FRAME_EXIT_MS }}
       slotProps={{
+        ...(entry.barrierColor !== undefined && {
+          backdrop: { sx: { backgroundColor: toCssColor(entry.barrierColor) } },
+        }),
         paper: {
           sx: {
             backgroundColor: entry.background ?? 'transparent',
@@ -19,11 +26,12 @@ function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
             ...(entry.heightFraction !== undefined && {
               height: `${entry.heightFraction * 100}dvh`,
             }),
+            ...(inset > 0 && { paddingBottom: `${inset}px`, boxSizing: 'content-box' }),
           },
         },
       }}
     >
-      {entry.render(close)}
+      {entry.render(close, entry.closed)}
     </Drawer>
   );
 }

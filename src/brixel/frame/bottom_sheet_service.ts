@@ -1,21 +1,34 @@
 import type { ReactNode } from 'react';
+import type { ArgbColor } from '../theme/brixel_theme.ts';
 import { FRAME_EXIT_MS } from './exit_timing.ts';
+import { modalOverlays } from './modal_overlays.ts';
 
 export interface BottomSheetOptions {
   /** Share of the screen height the sheet takes; as tall as its content when not given. */
   heightFraction?: number;
   /** The sheet's surface; transparent, so the content draws its own, when not given. */
   background?: string;
+  /** The dimmed layer behind the sheet (0xCB000000 is black at alpha 203); the toolkit's own
+   * half-black when not given. Sheets are never dragged: only the barrier or the content closes. */
+  barrierColor?: ArgbColor;
+  /** Lifts the content above the on-screen keyboard. */
+  keyboardInset?: boolean;
 }
 
-/** Draws the sheet's content; `close` takes the sheet away answering `value`. */
-export type BottomSheetRender<T> = (close: (value?: T) => void) => ReactNode;
+/**
+ * Draws the sheet's content; `close` takes the sheet away answering `value`, and `closed` fires
+ * once the sheet has gone, so work the sheet started can tell its sheet is no longer there.
+ */
+export type BottomSheetRender<T> = (close: (value?: T) => void, closed: AbortSignal) => ReactNode;
 
 export interface BottomSheetEntry {
   readonly id: number;
   readonly render: BottomSheetRender<unknown>;
   readonly heightFraction: number | undefined;
   readonly background: string | undefined;
+  readonly barrierColor: ArgbColor | undefined;
+  readonly keyboardInset: boolean;
+  readonly closed: AbortSignal;
   /** False while the sheet is leaving. */
   readonly open: boolean;
 }
@@ -23,6 +36,9 @@ export interface BottomSheetEntry {
 interface Pending {
   entry: BottomSheetEntry;
   resolve: (value: unknown) => void;
+  gone: AbortController;
+  /** Takes it off the modal overlays once it is leaving. */
+  unregister: () => void;
 }
 
 function validFraction(fraction: number | undefined): number | undefined {
@@ -46,14 +62,19 @@ class BottomSheetStack {
 
   open(render: BottomSheetRender<unknown>, options: BottomSheetOptions): Promise<unknown> {
     return new Promise((resolve) => {
+      const gone = new AbortController();
       const entry: BottomSheetEntry = {
         id: this.nextId++,
         render,
         heightFraction: validFraction(options.heightFraction),
         background: options.background,
+        barrierColor: options.barrierColor,
+        keyboardInset: options.keyboardInset ?? false,
+        closed: gone.signal,
         open: true,
       };
-      this.pending.push({ entry, resolve });
+      const unregister = modalOverlays.register(() => this.close(entry.id, undefined));
+      this.pending.push({ entry, resolve, gone, unregister });
       this.publish();
     });
   }
@@ -61,11 +82,13 @@ class BottomSheetStack {
   close(id: number, value: unknown): void {
     const item = this.pending.find((p) => p.entry.id === id);
     if (item === undefined || !item.entry.open) return;
+    item.unregister();
     item.entry = { ...item.entry, open: false };
     this.publish();
     setTimeout(() => {
       this.pending = this.pending.filter((p) => p !== item);
       this.publish();
+      item.gone.abort();
       item.resolve(value);
     }, FRAME_EXIT_MS);
   }
@@ -73,9 +96,13 @@ class BottomSheetStack {
   /** Takes every sheet away at once, each answering undefined. */
   clear(): void {
     const all = this.pending;
+    for (const item of all) item.unregister();
     this.pending = [];
     this.publish();
-    for (const item of all) item.resolve(undefined);
+    for (const item of all) {
+      item.gone.abort();
+      item.resolve(undefined);
+    }
   }
 
   private publish(): void {

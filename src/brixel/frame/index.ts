@@ -7,6 +7,7 @@ export {
 export { DocumentWait, DocumentWaitSpinner } from './document_wait.tsx';
 export { ElementBoundary } from './element_boundary.tsx';
 export { FrameHosts } from './frame_hosts.tsx';
+export { modalOverlays, ModalOverlays } from './modal_overlays.ts';
 export { DialogHost } from './dialog_host.tsx';
 export { BottomSheetHost } from './bottom_sheet_host.tsx';
 export { SnackBarHost } from './snack_bar_host.tsx';
@@ -21,3 +22,4 @@ export {
   primeiroAcessoPageLoadDelays,
   slideFadeEffects,
 } from './page_load_animations.ts';
+export { PageDrawer, usePageDrawer, type DrawerController } from './page_drawer.tsx';

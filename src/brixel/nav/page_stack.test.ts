@@ -3,6 +3,7 @@ import { MemoryHistory } from './history_port.ts';
 import { PageStack, ROOT_ROUTE_NAME } from './page_stack.ts';
 import { RouteObserver } from './route_observer.ts';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info.ts';
+import { ModalOverlays } from '../frame/modal_overlays.ts';
 
 const table: Record<string, string> = { Login: 'login', Home: 'home', Faturas: 'faturas' };
 const locator = {
@@ -13,9 +14,10 @@ const locator = {
 function setup(initialUrl = '/') {
   const history = new MemoryHistory(initialUrl);
   const observer = new RouteObserver();
-  const stack = new PageStack(locator, history, observer);
+  const overlays = new ModalOverlays();
+  const stack = new PageStack(locator, history, observer, overlays);
   stack.start();
-  return { history, observer, stack };
+  return { history, observer, overlays, stack };
 }
 
 const names = (stack: PageStack) => stack.pages.map((p) => p.routeName);
@@ -117,6 +119,27 @@ describe('page stack', () => {
       expect(stack.systemBack()).toBe('refused');
       undo();
       expect(stack.systemBack()).toBe('popped');
+      expect(stack.systemBack()).toBe('cannot');
+    });
+
+    it('closes the open dialogs and sheets first, top one first, popping nothing', () => {
+      const { history, overlays, stack } = setup();
+      stack.pushNamed('Login');
+      const closed: string[] = [];
+      overlays.register(() => closed.push('sheet'));
+      overlays.register(() => closed.push('alert'));
+      history.userGo(-1);
+      expect(closed).toEqual(['alert']);
+      expect(names(stack)).toEqual([ROOT_ROUTE_NAME, 'Login']);
+      expect(history.currentUrl()).toBe('/login');
+      expect(stack.systemBack()).toBe('dismissed');
+      expect(closed).toEqual(['alert', 'sheet']);
+      expect(names(stack)).toEqual([ROOT_ROUTE_NAME, 'Login']);
+      history.userGo(-1);
+      expect(names(stack)).toEqual([ROOT_ROUTE_NAME]);
+      // At the root an open overlay still keeps the app from leaving.
+      overlays.register(() => closed.push('root alert'));
+      expect(stack.systemBack()).toBe('dismissed');
       expect(stack.systemBack()).toBe('cannot');
     });
 

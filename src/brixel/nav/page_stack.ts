@@ -2,6 +2,7 @@ import { buildLocation, parseLocation } from './location.ts';
 import { isHistoryEntryState, type HistoryPort } from './history_port.ts';
 import { routeObserver as defaultObserver, type RouteObserver } from './route_observer.ts';
 import { TransitionInfo, transitionInfoOf } from './transition_info.ts';
+import { modalOverlays, type ModalOverlays } from '../frame/modal_overlays.ts';
 
 /** Name of the root route at "/". */
 export const ROOT_ROUTE_NAME = '_initialize';
@@ -36,7 +37,8 @@ export interface StackSnapshot {
   readonly leaving: readonly PageEntry[];
 }
 
-export type SystemBackResult = 'popped' | 'refused' | 'cannot';
+/** 'dismissed': a dialog or sheet was open, and the back closed it instead of a page. */
+export type SystemBackResult = 'dismissed' | 'popped' | 'refused' | 'cannot';
 
 let keySeed = 0;
 function newKey(): string {
@@ -58,6 +60,7 @@ export class PageStack {
     private readonly routes: RouteLocator,
     private readonly history: HistoryPort,
     private readonly observer: RouteObserver = defaultObserver,
+    private readonly overlays: Pick<ModalOverlays, 'dismissTop'> = modalOverlays,
   ) {}
 
   /** Opens the page of the history's current location and starts following the user's back. */
@@ -131,8 +134,12 @@ export class PageStack {
     this.set([entry]);
   }
 
-  /** The system back (Android button): pops unless the top page refuses it. */
+  /**
+   * The system back (Android button): closes the top dialog or sheet when one is open, else pops
+   * unless the top page refuses it.
+   */
   systemBack(): SystemBackResult {
+    if (this.overlays.dismissTop()) return 'dismissed';
     const top = this.top;
     if (top && this.refusing.has(top.key)) return 'refused';
     return this.pop() ? 'popped' : 'cannot';
@@ -168,9 +175,11 @@ export class PageStack {
 
   private handleUserPop(state: unknown, url: string): void {
     const top = this.top;
-    if (top && this.refusing.has(top.key)) {
-      // Put the refused page's entry back, so the location stays on it.
-      this.history.push({ pageKey: top.key }, top.location);
+    // Dialogs and sheets are modal: the back closes the top one and leaves the page as it is.
+    const stays = this.overlays.dismissTop() || (top !== undefined && this.refusing.has(top.key));
+    if (stays) {
+      // Put the page's entry back, so the location stays on it.
+      if (top) this.history.push({ pageKey: top.key }, top.location);
       return;
     }
     const key = isHistoryEntryState(state) ? state.pageKey : null;

@@ -97,6 +97,24 @@ describe('the other device actions', () => {
     await new Promise((r) => setTimeout(r, 0));
   });
 
+  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'example.test/boleto'])(
+    'opens no tab for %j and logs it',
+    (address) => {
+      const tab = new MemoryBrowserTab();
+      installPlatform({ browserTab: tab });
+      customTab(address);
+      expect(tab.opened).toEqual([]);
+      expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('non-web address'));
+    },
+  );
+
+  it('opens plain http as well', () => {
+    const tab = new MemoryBrowserTab();
+    installPlatform({ browserTab: tab });
+    customTab('http://127.0.0.1:8080/DownloadBoleto.php?id=1&p=NDA=');
+    expect(tab.opened).toEqual(['http://127.0.0.1:8080/DownloadBoleto.php?id=1&p=NDA=']);
+  });
+
   it('answers the push token, or null when there is none', async () => {
     const pushToken = new MemoryPushToken();
     installPlatform({ pushToken });

@@ -1,0 +1,57 @@
+import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+
+/** Where on screen the share sheet points from (tablets show it as a popover). */
+export interface ShareAnchor {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ShareRequest {
+  readonly text: string;
+  readonly anchor?: ShareAnchor | null;
+}
+
+/** The device's share sheet. Settles once the sheet is done; a dismissed or missing one is no error. */
+export interface ShareSheet {
+  share(request: ShareRequest): Promise<void>;
+}
+
+function createNativeShare(): ShareSheet {
+  return {
+    async share({ text }) {
+      // The plugin places its own popover; the anchor only matters to the web sheet's callers.
+      await Share.share({ text }).catch((e: unknown) =>
+        console.debug(`Share failed: ${String(e)}`),
+      );
+    },
+  };
+}
+
+function createWebShare(): ShareSheet {
+  return {
+    async share({ text }) {
+      if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+        console.debug('No share sheet in this browser');
+        return;
+      }
+      await navigator
+        .share({ text })
+        .catch((e: unknown) => console.debug(`Share failed: ${String(e)}`));
+    },
+  };
+}
+
+export function createShare(): ShareSheet {
+  return Capacitor.isNativePlatform() ? createNativeShare() : createWebShare();
+}
+
+export class MemoryShare implements ShareSheet {
+  readonly shared: ShareRequest[] = [];
+
+  async share(request: ShareRequest): Promise<void> {
+    this.shared.push(request);
+  }
+}
