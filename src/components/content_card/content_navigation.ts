@@ -29,6 +29,8 @@ export async function pushBack(
   referenceProvedor: DocumentReference | null,
 ): Promise<void> {
   await chain.step('IconButton_navigate_to', () =>
-    navigator.pushNamed(route, { queryParameters: { referenceProvedor: refParam(referenceProvedor) } }),
+    navigator.pushNamed(route, {
+      queryParameters: { referenceProvedor: refParam(referenceProvedor) },
+    }),
   );
 }

@@ -81,7 +81,12 @@ export function ContentDetail({
           <Box component="article">
             <Box
               component="header"
-              sx={{ position: 'relative', width: '100%', height: HEADER_HEIGHT, overflow: 'hidden' }}
+              sx={{
+                position: 'relative',
+                width: '100%',
+                height: HEADER_HEIGHT,
+                overflow: 'hidden',
+              }}
             >
               <Box
                 role="button"

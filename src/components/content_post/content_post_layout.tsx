@@ -63,7 +63,10 @@ export function ContentPostLayout({
           {title}
         </Box>
         <Divider sx={{ borderColor: toCssColor(theme.alternate) }} />
-        <Box component="p" sx={{ m: 0, whiteSpace: 'pre-wrap', ...textStyleToCss(theme.bodyLarge) }}>
+        <Box
+          component="p"
+          sx={{ m: 0, whiteSpace: 'pre-wrap', ...textStyleToCss(theme.bodyLarge) }}
+        >
           {post}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 50, pt: 1 }}>

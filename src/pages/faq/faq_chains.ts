@@ -27,7 +27,10 @@ export async function openQuestion(
   const chain = onTap(PAGE, 'Column_elzd3fmj');
   await chain.step('Column_navigate_to', () =>
     navigator.pushNamed('post_FAQ', {
-      queryParameters: { refFAQ: refParam(question.reference), refProvedor: refParam(referenceProvedor) },
+      queryParameters: {
+        refFAQ: refParam(question.reference),
+        refProvedor: refParam(referenceProvedor),
+      },
     }),
   );
 }

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { DicasUteisRecord } from '../../backend/schema/dicas_uteis_record.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
-import { iconTap, pushBack } from '../../components/content_card/content_navigation.ts';
 import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
+import { postDicasBack } from './post_d_i_c_a_s_chains.ts';
 import { PostDICASModel, tipDetail } from './post_d_i_c_a_s_model.ts';
 
 export interface PostDICASWidgetProps {
@@ -14,14 +14,6 @@ export interface PostDICASWidgetProps {
 }
 
 const PAGE = 'PostDICAS';
-
-/** The tips list this page's back button opens, as a new page. */
-export function postDicasBack(
-  navigator: Parameters<typeof pushBack>[1],
-  refProvedoor: DocumentReference | null,
-): Promise<void> {
-  return pushBack(iconTap(PAGE, 'arrow_back_outlined'), navigator, 'DicasUteis', refProvedoor);
-}
 
 export function PostDICASWidget({ refDICAS = null, refProvedoor = null }: PostDICASWidgetProps) {
   const navigator = useNavigator();

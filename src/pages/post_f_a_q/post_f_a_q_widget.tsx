@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { FaqRecord } from '../../backend/schema/faq_record.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
-import { iconTap, pushBack } from '../../components/content_card/content_navigation.ts';
 import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
+import { postFaqBack } from './post_f_a_q_chains.ts';
 import { PostFAQModel, questionDetail } from './post_f_a_q_model.ts';
 
 export interface PostFAQWidgetProps {
@@ -14,14 +14,6 @@ export interface PostFAQWidgetProps {
 }
 
 const PAGE = 'PostFAQ';
-
-/** The questions list this page's back button opens, as a new page. */
-export function postFaqBack(
-  navigator: Parameters<typeof pushBack>[1],
-  refProvedor: DocumentReference | null,
-): Promise<void> {
-  return pushBack(iconTap(PAGE, 'arrow_back_outlined'), navigator, 'FAQ', refProvedor);
-}
 
 export function PostFAQWidget({ refFAQ = null, refProvedor = null }: PostFAQWidgetProps) {
   const navigator = useNavigator();

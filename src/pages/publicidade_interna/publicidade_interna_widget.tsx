@@ -77,7 +77,10 @@ export function PublicidadeInternaWidget({
                     data-testid="advert-picture"
                     sx={{ position: 'relative', width: '100%', height: `${HEADER_PERCENT}vh` }}
                   >
-                    <NetworkImage src={record.get('thumb_post')} placeholder={contentPlaceholder()} />
+                    <NetworkImage
+                      src={record.get('thumb_post')}
+                      placeholder={contentPlaceholder()}
+                    />
                   </Box>,
                   animations.imageOnPageLoadAnimation,
                 )}

@@ -58,7 +58,13 @@ function Pictures({ provider }: { provider: DocumentReference }) {
               component="img"
               src={src}
               alt=""
-              sx={{ display: 'block', width: 300, height: 200, objectFit: 'cover', borderRadius: '8px' }}
+              sx={{
+                display: 'block',
+                width: 300,
+                height: 200,
+                objectFit: 'cover',
+                borderRadius: '8px',
+              }}
             />
           ))}
         </Box>
