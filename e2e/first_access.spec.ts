@@ -199,3 +199,41 @@ test('the back over the "Ops!" dialog closes the dialog and leaves the password 
   await page.goBack();
   await expect(onView(page, 'ValidaCodigo')).toBeVisible();
 });
+
+/** Records each snack bar as it appears, with the page on view at that moment. */
+async function recordSnackBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: { text: string; page: string }[] = [];
+    (globalThis as { __snacks?: unknown }).__snacks = seen;
+    const onViewPage = () =>
+      [...document.querySelectorAll('[data-page]:not([aria-hidden])')]
+        .at(-1)
+        ?.getAttribute('data-page') ?? '';
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('.MuiSnackbarContent-message')) {
+        if ((node as HTMLElement).dataset.seen) continue;
+        (node as HTMLElement).dataset.seen = '1';
+        seen.push({ text: node.textContent ?? '', page: onViewPage() });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+test("an earlier try's snack bar does not follow the holder to the sign-in screen", async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  await recordSnackBars(page);
+  await reachPasswordForm(page, standin);
+  await setPasswords(page, 'senha-nova', 'Senha-nova');
+  await setPasswords(page, 'senha nova', 'senha nova');
+  await expect(onView(page, 'Login')).toBeVisible();
+  await expect(page.getByText('Senha criada com sucesso!')).toBeVisible(QUEUED);
+  const seen = await page.evaluate(
+    () => (globalThis as unknown as { __snacks: { text: string; page: string }[] }).__snacks,
+  );
+  expect(seen.filter((s) => s.page === 'Login').map((s) => s.text)).toEqual([
+    'Senha criada com sucesso!',
+  ]);
+});

@@ -60,6 +60,28 @@ test.describe('picking and uploading a photo', () => {
     await expect(page.getByRole('img', { name: 'Imagem ampliada' })).toHaveCount(0);
   });
 
+  test("the full-screen image closes by the browser's back, leaving the page below as it was", async ({
+    page,
+  }) => {
+    await page.goto('/__media');
+    await pickFromGallery(page, {
+      name: 'foto.png',
+      mimeType: 'image/png',
+      buffer: gradientPng(40, 30).png,
+    });
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    const before = await page.getByTestId('picked-file').textContent();
+    await page.getByRole('button', { name: 'Ampliar' }).click();
+    await expect(page.getByRole('img', { name: 'Imagem ampliada' })).toBeVisible();
+    await expect(page).toHaveURL(/\/__media$/);
+    await page.goBack();
+    await expect(page.getByRole('img', { name: 'Imagem ampliada' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/__media$/);
+    // The page below kept its state: the picked file and the upload are still shown.
+    await expect(page.getByTestId('picked-file')).toHaveText(before ?? '');
+    await expect(page.getByRole('img', { name: 'Arquivo enviado' })).toBeVisible();
+  });
+
   for (const { endSpread, closes } of [
     { endSpread: 0.1, closes: true },
     { endSpread: 0.5, closes: false },

@@ -6,7 +6,8 @@ import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
 import { debugLog } from './brixel/debug_log.ts';
 import { config } from './config.ts';
 import { createRootState, MyApp } from './my_app.tsx';
-import { platform } from './platform/index.ts';
+import { demoDocumentStore, installPlatform, platform } from './platform/index.ts';
+import { MemoryPushMessages } from './platform/push_messages.ts';
 import { StartupFailure } from './startup_failure.tsx';
 import './brixel/theme/fonts.ts';
 
@@ -45,6 +46,7 @@ export async function main(element: HTMLElement): Promise<void> {
     );
     return;
   }
+  if (isDemo) await installDemoHooks();
   try {
     await initFirebase();
     await new BXAppState().initializePersistedState();
@@ -65,6 +67,20 @@ export async function main(element: HTMLElement): Promise<void> {
       <MyApp root={state} />
     </StrictMode>,
   );
+}
+
+/**
+ * Demo builds only: end-to-end tests reach the in-memory documents, and open the app from push
+ * messages through the real handler, as a phone would.
+ */
+async function installDemoHooks(): Promise<void> {
+  const pushMessages = new MemoryPushMessages();
+  // As in a browser without messaging: no permission, so no token is asked for.
+  pushMessages.authorization = 'denied';
+  installPlatform({ pushMessages });
+  const hooks = globalThis as { __demoPushMessages?: unknown; __demoDocumentStore?: unknown };
+  hooks.__demoPushMessages = pushMessages;
+  hooks.__demoDocumentStore = await demoDocumentStore();
 }
 
 const element = document.getElementById('root');

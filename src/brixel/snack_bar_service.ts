@@ -1,5 +1,6 @@
 import { FRAME_EXIT_MS } from './frame/exit_timing.ts';
 import { frameColors } from './frame/frame_colors.ts';
+import { appNavigatorKey } from './nav/navigator.ts';
 
 export type SnackBarKind = 'progress' | 'success' | 'error';
 
@@ -64,12 +65,28 @@ function toEntry(id: number, options: SnackBarOptions): SnackBarEntry {
   };
 }
 
+/** The page stack as the queue sees it: the key of each page, bottom first. */
+export type PageKeys = () => readonly string[] | null;
+
+const appPageKeys: PageKeys = () =>
+  appNavigatorKey.current?.stack.pages.map((page) => page.key) ?? null;
+
+interface Queued {
+  readonly entry: SnackBarEntry;
+  /** The page on top when it was asked for; none outside the page stack. */
+  readonly pageKey: string | null;
+}
+
 /**
  * Snack bars one at a time: each waits until the one on view has timed out and left. The queue
- * keeps its own clock, so timing does not depend on the host's transitions.
+ * keeps its own clock, so timing does not depend on the host's transitions. A waiting one whose
+ * page is no longer on top by its turn is dropped, except the newest of the page that opened the
+ * top one: that one says why the new page opened, so it follows.
  */
-class SnackBarQueue {
-  private waiting: SnackBarEntry[] = [];
+export class SnackBarQueue {
+  private waiting: Queued[] = [];
+  /** The newest entry asked for on each page. */
+  private readonly newestOfPage = new Map<string, number>();
   private view: SnackBarView = { entry: null, open: false };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
@@ -80,11 +97,16 @@ class SnackBarQueue {
     return () => this.listeners.delete(listener);
   };
 
+  constructor(private readonly pageKeys: PageKeys = appPageKeys) {}
+
   readonly snapshot = (): SnackBarView => this.view;
 
   enqueue(options: SnackBarOptions): void {
     if (options.hideCurrent) this.hideCurrent();
-    this.waiting.push(toEntry(this.nextId++, options));
+    const entry = toEntry(this.nextId++, options);
+    const pageKey = this.pageKeys()?.at(-1) ?? null;
+    if (pageKey !== null) this.newestOfPage.set(pageKey, entry.id);
+    this.waiting.push({ entry, pageKey });
     this.pump();
   }
 
@@ -101,15 +123,24 @@ class SnackBarQueue {
   clear(): void {
     clearTimeout(this.timer);
     this.waiting = [];
+    this.newestOfPage.clear();
     this.set({ entry: null, open: false });
   }
 
   private pump(): void {
     if (this.view.entry !== null) return;
-    const next = this.waiting.shift();
+    let next = this.waiting.shift();
+    while (next !== undefined && this.isStale(next)) next = this.waiting.shift();
     if (next === undefined) return;
-    this.set({ entry: next, open: true });
-    this.timer = setTimeout(() => this.hideCurrent(), next.durationMs);
+    this.set({ entry: next.entry, open: true });
+    this.timer = setTimeout(() => this.hideCurrent(), next.entry.durationMs);
+  }
+
+  private isStale({ entry, pageKey }: Queued): boolean {
+    const pages = this.pageKeys();
+    if (pageKey === null || pages === null || pages.at(-1) === pageKey) return false;
+    if (!pages.includes(pageKey)) this.newestOfPage.delete(pageKey);
+    return pages.at(-2) !== pageKey || this.newestOfPage.get(pageKey) !== entry.id;
   }
 
   private set(view: SnackBarView): void {

@@ -11,7 +11,7 @@ import {
 } from './cloud_functions.ts';
 import { deferredDocumentStore, type DocumentStore } from './document_store.ts';
 import { firebaseDocumentStore } from './document_store_firebase.ts';
-import { createMemoryDocumentStore } from './document_store_memory.ts';
+import { createMemoryDocumentStore, type MemoryDocumentStore } from './document_store_memory.ts';
 import { createDefaultHttp, type HttpTransport } from './http.ts';
 import { createDeviceLocation, type DeviceLocation } from './location.ts';
 import {
@@ -63,14 +63,22 @@ export interface Platform {
   readonly documentStore: DocumentStore;
 }
 
+let demoStore: Promise<MemoryDocumentStore> | null = null;
+
+/** The demo's in-memory store, seeded on first use; the same one the default platform reads. */
+export function demoDocumentStore(): Promise<MemoryDocumentStore> {
+  demoStore ??= (async () => {
+    const { demoSeedDocuments } = await import('../../dev/seed/documents.ts');
+    return createMemoryDocumentStore(demoSeedDocuments(config.middlewareUrl));
+  })();
+  return demoStore;
+}
+
 function createDefaultDocumentStore(): DocumentStore {
   if (config.backend === 'firebase') return firebaseDocumentStore();
   // Built with VITE_BACKEND=firebase this branch is dead, so the seed never enters that bundle.
   if (import.meta.env.VITE_BACKEND === 'firebase') return createMemoryDocumentStore();
-  return deferredDocumentStore(async () => {
-    const { demoSeedDocuments } = await import('../../dev/seed/documents.ts');
-    return createMemoryDocumentStore(demoSeedDocuments(config.middlewareUrl));
-  });
+  return deferredDocumentStore(demoDocumentStore);
 }
 
 function createDefaultPlatform(): Platform {

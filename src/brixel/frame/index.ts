@@ -9,6 +9,8 @@ export { ElementBoundary } from './element_boundary.tsx';
 export { FrameHosts } from './frame_hosts.tsx';
 export { modalOverlays, ModalOverlays } from './modal_overlays.ts';
 export { DialogHost } from './dialog_host.tsx';
+export { showDialog, type DialogOptions, type DialogRender } from './show_dialog.ts';
+export { ShowDialogHost } from './show_dialog_host.tsx';
 export { BottomSheetHost } from './bottom_sheet_host.tsx';
 export { SnackBarHost } from './snack_bar_host.tsx';
 export { TapOffArea } from './tap_off_area.tsx';

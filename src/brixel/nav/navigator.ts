@@ -1,6 +1,7 @@
 import { withoutNulls } from '../collections.ts';
 import { debugLog } from '../debug_log.ts';
-import type { PageStack, PushOptions } from './page_stack.ts';
+import type { PageStack, PushOptions, UnnamedPageRender } from './page_stack.ts';
+import type { TransitionInfo } from './transition_info.ts';
 
 export interface NamedPush {
   /** Values in their parameter text forms; entries without a value are left out. */
@@ -20,6 +21,11 @@ export class BXNavigator {
       ...(push.pathParameters ? { pathParameters: push.pathParameters } : {}),
     };
     if (!this.stack.pushNamed(name, options)) debugLog(`No route named "${name}".`);
+  }
+
+  /** Pushes a page without a route (a full-screen picture); settles when it is popped. */
+  pushPage(render: UnnamedPageRender, transition: TransitionInfo): Promise<void> {
+    return this.stack.pushPage(render, transition);
   }
 
   canPop(): boolean {

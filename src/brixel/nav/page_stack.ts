@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { buildLocation, parseLocation } from './location.ts';
 import { isHistoryEntryState, type HistoryPort } from './history_port.ts';
 import { routeObserver as defaultObserver, type RouteObserver } from './route_observer.ts';
@@ -17,7 +18,12 @@ export interface PageEntry {
   readonly queryParameters: Readonly<Record<string, string>>;
   readonly extra: Readonly<Record<string, unknown>>;
   readonly transition: TransitionInfo;
+  /** A page pushed directly, without a route: it draws itself. */
+  readonly unnamed?: { readonly render: () => ReactNode };
 }
+
+/** Draws a page pushed without a route; `close` pops it while it is the top page. */
+export type UnnamedPageRender = (close: () => void) => ReactNode;
 
 /** How the stack finds routes: by name for pushes, by path for locations. */
 export interface RouteLocator {
@@ -54,6 +60,8 @@ export class PageStack {
   private snapshot: StackSnapshot = { pages: [], leaving: [] };
   private readonly listeners = new Set<() => void>();
   private readonly refusing = new Set<string>();
+  /** Pages pushed directly, each with the promise settling when it leaves the stack. */
+  private readonly settlers = new Map<string, () => void>();
   private stopHistory: (() => void) | null = null;
 
   constructor(
@@ -118,6 +126,35 @@ export class PageStack {
     return true;
   }
 
+  /**
+   * Pushes a page that has no route: the location stays, a history entry of its own lets the
+   * browser's back pop it, and the page below stays mounted and is told it is covered. Settles
+   * when the page has left the stack.
+   */
+  pushPage(render: UnnamedPageRender, transition: TransitionInfo): Promise<void> {
+    const below = this.top;
+    const key = newKey();
+    const location = below?.location ?? '/';
+    const close = () => {
+      if (this.top?.key === key) this.pop();
+    };
+    const entry: PageEntry = {
+      key,
+      routeName: null,
+      location,
+      pathParameters: below?.pathParameters ?? {},
+      queryParameters: below?.queryParameters ?? {},
+      extra: {},
+      transition,
+      unnamed: { render: () => render(close) },
+    };
+    const settled = new Promise<void>((resolve) => this.settlers.set(key, resolve));
+    this.history.push({ pageKey: key }, location);
+    this.set([...this.snapshot.pages, entry]);
+    if (below) this.observer.notifyCovered(below.key);
+    return settled;
+  }
+
   /** Pops the top page; the only page is never popped. */
   pop(): boolean {
     if (!this.canPop()) return false;
@@ -130,8 +167,10 @@ export class PageStack {
   go(location: string): void {
     const entry = this.entryForLocation(location);
     this.history.replace({ pageKey: entry.key }, entry.location);
-    for (const page of this.snapshot.pages) this.refusing.delete(page.key);
+    const gone = this.snapshot.pages;
+    for (const page of gone) this.refusing.delete(page.key);
     this.set([entry]);
+    this.settle(gone);
   }
 
   /**
@@ -169,8 +208,18 @@ export class PageStack {
       leaving: [...this.snapshot.leaving, ...animated],
     };
     this.emit();
+    this.settle(removed);
     const uncovered = this.top;
     if (uncovered) this.observer.notifyUncovered(uncovered.key);
+  }
+
+  private settle(gone: readonly PageEntry[]): void {
+    for (const page of gone) {
+      const resolve = this.settlers.get(page.key);
+      if (!resolve) continue;
+      this.settlers.delete(page.key);
+      resolve();
+    }
   }
 
   private handleUserPop(state: unknown, url: string): void {
@@ -191,7 +240,9 @@ export class PageStack {
     // A forward step or an entry of an earlier run: its page is gone, so open its location anew.
     const entry = this.entryForLocation(url);
     this.history.replace({ pageKey: entry.key }, entry.location);
+    const gone = this.snapshot.pages;
     this.set([entry]);
+    this.settle(gone);
   }
 
   private entryForLocation(location: string): PageEntry {

@@ -27,13 +27,14 @@ interface LayerProps {
 
 function PageLayer({ entry, covered, hidden, leaving, navigator, render }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const { animated, transitionKind, duration } = entry.transition;
+  const { animated, transitionKind, duration, curve } = entry.transition;
+  const linear = curve === 'linear';
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!animated || !el || typeof el.animate !== 'function') return;
-    el.animate(FRAMES[transitionKind], { duration, easing: 'ease-out' });
-  }, [animated, transitionKind, duration]);
+    el.animate(FRAMES[transitionKind], { duration, easing: linear ? 'linear' : 'ease-out' });
+  }, [animated, transitionKind, duration, linear]);
 
   useEffect(() => {
     if (!leaving) return;
@@ -42,13 +43,13 @@ function PageLayer({ entry, covered, hidden, leaving, navigator, render }: Layer
       el.animate(FRAMES[transitionKind], {
         duration,
         direction: 'reverse',
-        easing: 'ease-in',
+        easing: linear ? 'linear' : 'ease-in',
         fill: 'forwards',
       });
     }
     const timer = setTimeout(() => navigator.stack.finishLeaving(entry.key), duration);
     return () => clearTimeout(timer);
-  }, [leaving, transitionKind, duration, navigator, entry.key]);
+  }, [leaving, transitionKind, duration, linear, navigator, entry.key]);
 
   const info = useMemo<PageInfo>(
     () => ({ entry, covered: covered || leaving, navigator }),
@@ -64,7 +65,9 @@ function PageLayer({ entry, covered, hidden, leaving, navigator, render }: Layer
       aria-hidden={hidden || leaving || undefined}
       inert={hidden || leaving || undefined}
     >
-      <PageContext.Provider value={info}>{render(entry)}</PageContext.Provider>
+      <PageContext.Provider value={info}>
+        {entry.unnamed ? entry.unnamed.render() : render(entry)}
+      </PageContext.Provider>
     </div>
   );
 }

@@ -6,12 +6,16 @@ export const TRANSITION_INFO_KEY = '__transition_info__';
 
 export const DEFAULT_TRANSITION_MS = 300;
 
+/** The pace of a transition: the toolkit's usual ease, or even throughout. */
+export type TransitionCurve = 'ease' | 'linear';
+
 /** A page-transition request carried with a navigation. */
 export class TransitionInfo {
   constructor(
     readonly animated: boolean,
     readonly transitionKind: PageTransitionType = 'fade',
     readonly duration: number = DEFAULT_TRANSITION_MS,
+    readonly curve: TransitionCurve = 'ease',
   ) {}
 
   static appDefault(): TransitionInfo {

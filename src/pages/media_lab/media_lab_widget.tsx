@@ -1,6 +1,11 @@
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
-import { BrixelExpandedImageView } from '../../brixel/media/expanded_image_view.tsx';
+import { useMemo, useState } from 'react';
+import { expandContentImage } from '../../brixel/content/content_images.tsx';
+import { BrowserHistory } from '../../brixel/nav/history_port.ts';
+import { BXNavigator } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { PageStack } from '../../brixel/nav/page_stack.ts';
+import { PageStackView } from '../../brixel/nav/page_stack_view.tsx';
 import { selectMediaWithSourceBottomSheet } from '../../brixel/upload/media_source_sheet.tsx';
 import type { SelectedFile } from '../../brixel/upload/media_types.ts';
 import { uploadSelectedFiles, type UploadedPhotos } from '../../brixel/upload/upload_sequences.ts';
@@ -15,9 +20,28 @@ function streamAddress(name: string | null): string {
 
 /** A demo-only page that mounts the media parts, for trying them out and for browser tests. */
 export function MediaLabWidget() {
+  // The lab is a page of a stack over the browser's history, so a full-screen picture is pushed
+  // over it as the app's screens push theirs.
+  const navigator = useMemo(() => {
+    const stack = new PageStack(
+      { pathOfName: (name) => (name === 'lab' ? '__media' : undefined), nameOfPath: () => 'lab' },
+      new BrowserHistory(),
+    );
+    stack.start();
+    return new BXNavigator(stack);
+  }, []);
+  return (
+    <>
+      <PageStackView navigator={navigator} render={() => <LabPage />} />
+      <FrameHosts />
+    </>
+  );
+}
+
+function LabPage() {
+  const navigator = useNavigator();
   const [picked, setPicked] = useState<SelectedFile[] | null>(null);
   const [uploaded, setUploaded] = useState<UploadedPhotos | null>(null);
-  const [expanded, setExpanded] = useState(false);
 
   const pick = async () => {
     setUploaded(null);
@@ -52,19 +76,21 @@ export function MediaLabWidget() {
           <Box data-testid="uploaded-file">
             <div>Endereço: {url}</div>
             <img src={url} alt="Arquivo enviado" style={{ maxWidth: 96 }} />
-            <Button onClick={() => setExpanded(true)}>Ampliar</Button>
+            <Button
+              onClick={() =>
+                void expandContentImage(
+                  navigator,
+                  <img src={url} alt="Imagem ampliada" style={{ maxWidth: '100%' }} />,
+                  url,
+                )
+              }
+            >
+              Ampliar
+            </Button>
           </Box>
         ) : null}
       </Stack>
       <PlayerPages streamAddress={streamAddress} />
-      {expanded && url ? (
-        <BrixelExpandedImageView
-          tag={url}
-          image={<img src={url} alt="Imagem ampliada" style={{ maxWidth: '100%' }} />}
-          onClose={() => setExpanded(false)}
-        />
-      ) : null}
-      <FrameHosts />
     </Box>
   );
 }
