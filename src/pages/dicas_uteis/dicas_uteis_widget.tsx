@@ -28,6 +28,8 @@ export function DicasUteisWidget({ referenceProvedor = null }: DicasUteisWidgetP
   // Opened without a reference, the list is the app's own provider's.
   const provider = referenceProvedor ?? provedor?.reference ?? null;
   const tips = useStreamValue(
+    // The reference is rebuilt on every redraw of the route; its path is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     useMemo(() => (provider ? tipsOfProvider(provider) : null), [provider?.path]),
   );
 

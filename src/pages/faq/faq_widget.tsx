@@ -32,6 +32,8 @@ export function FaqWidget({ referenceProvedor = null }: FaqWidgetProps) {
   // Opened without a reference, the list is the app's own provider's.
   const provider = referenceProvedor ?? provedor?.reference ?? null;
   const questions = useStreamValue(
+    // The reference is rebuilt on every redraw of the route; its path is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     useMemo(() => (provider ? questionsOfProvider(provider) : null), [provider?.path]),
   );
 
