@@ -39,6 +39,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       middlewareUrl: standin.url,
       tvUrl: `${standin.url}/tv`,
       ipEchoUrl: `${standin.url}/ip`,
+      placeholderImageHost: standin.url,
       ...appSettings,
     };
     await page.addInitScript((s) => {
