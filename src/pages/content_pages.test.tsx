@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BXAppState } from '../app_state.ts';
 import { AppStateNotifier } from '../brixel/nav/app_state_notifier.ts';
