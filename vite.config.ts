@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preloadFonts } from './scripts/preload_fonts.ts';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const standinTarget = `http://127.0.0.1:${standinPort}`;
@@ -12,11 +13,33 @@ const proxy = {
   },
 };
 
+// The screens of the first roads (start, sign-in, first access) and the kit parts they need come
+// in one chunk, not in a wave of small ones requested one after another.
+const firstRoadScreens =
+  /[\\/]src[\\/]pages[\\/](splash|login|primeiro_acesso|valida_codigo|criar_senha)[\\/]/;
+
+// The sign-in and first-access screens draw their texts in these two weights.
+const firstScreenFonts = /(^|\/)poppins-latin-(400|600)-normal-[\w-]+\.woff2$/;
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFonts(firstScreenFonts)],
   // Scan every screen up front so the dev server does not re-bundle (and reload) on first use.
   optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },
   preview: { host: '127.0.0.1', proxy },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'account', priority: 1, test: firstRoadScreens },
+          ],
+        },
+      },
+    },
+  },
 });

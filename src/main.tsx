@@ -56,9 +56,11 @@ export async function main(element: HTMLElement): Promise<void> {
     return;
   }
   const state = createRootState();
-  // The demo lets end-to-end tests push routes as screens do, and seed storage as the app does.
+  // The demo lets end-to-end tests push routes as screens do, rebuild the router as a sign-in
+  // change does, and seed storage as the app does.
   if (isDemo) {
     (globalThis as { __demoNavigator?: unknown }).__demoNavigator = state.router.navigator;
+    (globalThis as { __demoRouterNotifier?: unknown }).__demoRouterNotifier = state.notifier;
     (globalThis as { __demoSecureStorage?: unknown }).__demoSecureStorage =
       platform().secureStorage;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   entryKey,
-  lazyChunkKey,
+  chunkKeyHolding,
   roadChunks,
   staticClosure,
   type Manifest,
@@ -36,12 +36,20 @@ describe('bundle graph', () => {
     ]);
   });
 
-  it('finds the entry and the lazy sign-in chunk', () => {
+  it('finds the entry, and the chunk holding the sign-in screen alone or in a group', () => {
     expect(entryKey(manifest)).toBe('index.html');
-    expect(lazyChunkKey(manifest, /src\/pages\/login\/login_widget\.tsx$/)).toBe(
-      'src/pages/login/login_widget.tsx',
-    );
-    expect(lazyChunkKey(manifest, /src\/pages\/home\//)).toBeNull();
+    const login = /src\/pages\/login\/login_widget\.tsx$/;
+    const alone = new Map([['assets/login.js', ['/app/src/pages/login/login_widget.tsx']]]);
+    expect(chunkKeyHolding(manifest, alone, login)).toBe('src/pages/login/login_widget.tsx');
+    const grouped = new Map([
+      ['assets/react.js', ['/app/node_modules/react/index.js']],
+      [
+        'assets/shared.js',
+        ['/app/src/pages/splash/splash_widget.tsx', '/app/src/pages/login/login_widget.tsx'],
+      ],
+    ]);
+    expect(chunkKeyHolding(manifest, grouped, login)).toBe('_shared.js');
+    expect(chunkKeyHolding(manifest, grouped, /src\/pages\/home\//)).toBeNull();
   });
 
   it('counts for a road only what the first screen has not loaded', () => {

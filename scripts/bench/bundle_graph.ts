@@ -33,12 +33,22 @@ export function entryKey(manifest: Manifest): string | null {
   return (html ?? entries[0])?.[0] ?? null;
 }
 
-/** The lazily loaded chunk whose source path matches, or null when the build has none. */
-export function lazyChunkKey(manifest: Manifest, source: RegExp): string | null {
-  const found = Object.entries(manifest).find(
-    ([key, c]) => c.isDynamicEntry && source.test(c.src ?? key),
-  );
-  return found?.[0] ?? null;
+/**
+ * The key of the chunk that holds the module whose path matches, or null when the build has
+ * none. A module can sit in a chunk of its own or in a group chunk with others, so the chunk is
+ * found by its modules, not by its name.
+ */
+export function chunkKeyHolding(
+  manifest: Manifest,
+  modulesByFile: ReadonlyMap<string, readonly string[]>,
+  source: RegExp,
+): string | null {
+  for (const [file, ids] of modulesByFile) {
+    if (!ids.some((id) => source.test(id))) continue;
+    const found = Object.entries(manifest).find(([, c]) => c.file === file);
+    if (found) return found[0];
+  }
+  return null;
 }
 
 /**

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 import {
   entryKey,
-  lazyChunkKey,
+  chunkKeyHolding,
   roadChunks,
   staticClosure,
   type Manifest,
@@ -72,7 +72,7 @@ export async function measureBundle(
   const sizeOf = (keys: string[]) =>
     keys.reduce((sum, key) => sum + gzipSize(path.join(outDir, fileOf(key))), 0);
 
-  const signInKey = lazyChunkKey(manifest, SIGN_IN_SOURCE);
+  const signInKey = chunkKeyHolding(manifest, modules, SIGN_IN_SOURCE);
   const signIn = signInKey ? roadChunks(manifest, signInKey, eager) : null;
   return {
     build: kind,

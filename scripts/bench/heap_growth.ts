@@ -1,16 +1,27 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { Standin } from '../../dev/standin/index.ts';
 import { phoneContext } from './browser.ts';
+import { countByConstructor, grownBy, type Growth, type HeapSnapshot } from './heap_snapshot.ts';
 
 export type HeapResult =
   | { measured: false; reason: string }
   | {
       measured: true;
       route: string;
+      warmUpCycles: number;
       cycles: number;
-      afterOneBytes: number;
+      /** After the warm-up, and after the measured cycles on top of it. */
+      afterWarmUpBytes: number;
       afterAllBytes: number;
       growthBytes: number;
+      /** Objects of the cycled screen's page model still alive once its page has gone. */
+      model: string;
+      retainedModels: number;
+      /**
+       * Constructors (and named closures) that gained at least one object a cycle in both halves
+       * of the measured cycles: a leak keeps growing, a bounded cache fills and stops.
+       */
+      grown: Growth[];
     };
 
 export interface HeapOptions {
@@ -19,7 +30,10 @@ export interface HeapOptions {
   /** The page the cycles start from, as a location. */
   baseLocation: string;
   route: string;
+  /** Class name of the route's page model. */
+  model: string;
   queryParameters: Record<string, string>;
+  warmUpCycles: number;
   cycles: number;
 }
 
@@ -28,12 +42,28 @@ interface DemoNavigator {
   pop(): void;
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+async function collectGarbage(cdp: CDPSession): Promise<void> {
   // Twice: the first pass can leave objects that only the second frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const usage = await cdp.send('Runtime.getHeapUsage');
-  return usage.usedSize;
+}
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await collectGarbage(cdp);
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function objectCounts(cdp: CDPSession): Promise<Map<string, number>> {
+  await collectGarbage(cdp);
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return countByConstructor(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
 
 async function cycle(page: Page, route: string, queryParameters: Record<string, string>) {
@@ -56,7 +86,11 @@ async function cycle(page: Page, route: string, queryParameters: Record<string, 
   await layer.waitFor({ state: 'detached' });
 }
 
-/** The JS heap after one push and pop of a page with its model, against after many. */
+/**
+ * The JS heap over push-pop cycles of a page: warm-up cycles first, so the engine's own caches
+ * and compiled code are in place, then the growth over the measured cycles, and the objects by
+ * constructor, so a leak shows as a count.
+ */
 export async function measureHeapGrowth(browser: Browser, o: HeapOptions): Promise<HeapResult> {
   const context = await phoneContext(browser, o.standin);
   try {
@@ -68,17 +102,30 @@ export async function measureHeapGrowth(browser: Browser, o: HeapOptions): Promi
       .catch(() => false);
     if (!hasNavigator) return { measured: false, reason: 'n/a (page stack not in the demo build)' };
     const cdp = await context.newCDPSession(page);
-    await cycle(page, o.route, o.queryParameters);
-    const afterOneBytes = await usedHeap(cdp);
-    for (let i = 1; i < o.cycles; i++) await cycle(page, o.route, o.queryParameters);
+    for (let i = 0; i < o.warmUpCycles; i++) await cycle(page, o.route, o.queryParameters);
+    const afterWarmUpBytes = await usedHeap(cdp);
+    const before = await objectCounts(cdp);
+    const half = Math.floor(o.cycles / 2);
+    for (let i = 0; i < half; i++) await cycle(page, o.route, o.queryParameters);
+    const middle = await objectCounts(cdp);
+    for (let i = half; i < o.cycles; i++) await cycle(page, o.route, o.queryParameters);
     const afterAllBytes = await usedHeap(cdp);
+    const after = await objectCounts(cdp);
+    const lateGrowth = new Set(grownBy(middle, after, o.cycles - half).map((g) => g.name));
     return {
       measured: true,
       route: o.route,
+      warmUpCycles: o.warmUpCycles,
       cycles: o.cycles,
-      afterOneBytes,
+      afterWarmUpBytes,
       afterAllBytes,
-      growthBytes: afterAllBytes - afterOneBytes,
+      growthBytes: afterAllBytes - afterWarmUpBytes,
+      model: o.model,
+      retainedModels: after.get(o.model) ?? 0,
+      grown: grownBy(before, middle, half)
+        .filter((g) => lateGrowth.has(g.name))
+        .map((g) => ({ ...g, after: after.get(g.name) ?? g.after }))
+        .slice(0, 8),
     };
   } finally {
     await context.close();

@@ -1,69 +1,72 @@
 /**
- * The benchmark run (`npm run bench`): builds the app, measures what a user feels and prints one
- * table, also kept in bench/results.json. Targets are reported, never asserted.
+ * The benchmark run (`npm run bench`): builds the app and a bare React + MUI page with the same
+ * setup, measures what a customer feels on both and prints one table, also kept in
+ * bench/results.json. Targets are reported, never asserted.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Browser } from '@playwright/test';
 import { format, resolveConfig } from 'prettier';
 import { launchBrowser } from './browser.ts';
+import { buildBarePage, buildReadableDemo, BARE_ROOT } from './builds.ts';
 import { measureBundle } from './bundle_sizes.ts';
 import { requireChromium } from './chromium.ts';
-import { measureHeapGrowth } from './heap_growth.ts';
-import { measureLighthouse } from './lighthouse_runs.ts';
-import { rows, table, type BenchResults } from './report.ts';
-import { serveBuild } from './serve.ts';
-import { measureSignIn } from './sign_in_road.ts';
+import { measureColdStart } from './cold_start.ts';
+import { measureHeapGrowth, type HeapResult } from './heap_growth.ts';
+import { measureLighthouse, type LighthouseResult, type Throttling } from './lighthouse_runs.ts';
+import { rows, table, type BenchResults, type Pair } from './report.ts';
+import { serveApp, servePreview, type ServedApp, type ServedBuild } from './serve.ts';
+import { measureSignIn, type SignInResult } from './sign_in_road.ts';
 
 const DEMO_PROVIDER_ID = 'kestro-demo';
+const SIGN_IN_LOCATION = `/login?referenceProvedor=${DEMO_PROVIDER_ID}`;
+/** The start's designed hold before the first screen (the splash flag). */
+const START_HOLD_MS = 1000;
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 100);
 
 const chromium = requireChromium();
 mkdirSync('bench', { recursive: true });
 
-console.log('Building the demo and the firebase builds...');
+console.log('Building the firebase, bare, readable demo and demo builds...');
 const firebase = await measureBundle('firebase', 'bench/firebase.tmp');
-// The demo build last, so it is the one served below.
+await buildBarePage('bench/bare.tmp');
+await buildReadableDemo('bench/heap.tmp');
 const demo = await measureBundle('demo', 'bench/demo.tmp');
 
-const app = await serveBuild('bench/demo.tmp');
+const bare = await servePreview('bench/bare.tmp', 'BENCH_BARE_PORT', BARE_ROOT);
 let results: BenchResults;
 try {
-  console.log('Lighthouse, 3 runs...');
-  const lighthouse = await measureLighthouse(`${app.url}/`, chromium, 'bench');
-  const browser = await launchBrowser(chromium);
+  const app = await serveApp('bench/demo.tmp', 'BENCH_PORT');
+  let measured: Omit<BenchResults, 'date' | 'chromium' | 'bundles' | 'heap'>;
+  let version: string;
   try {
-    console.log(`Sign-in to home with ${latencyMs} ms per answer...`);
-    const signIn = await measureSignIn(browser, {
-      appUrl: app.url,
-      standin: app.standin,
-      providerId: DEMO_PROVIDER_ID,
-      document: '12345678909',
-      password: '123456',
-      latencyMs,
-      runs: 3,
-    });
-    console.log('Heap over 50 push-pop cycles...');
-    app.standin.reset();
-    const heap = await measureHeapGrowth(browser, {
-      appUrl: app.url,
-      standin: app.standin,
-      baseLocation: `/login?referenceProvedor=${DEMO_PROVIDER_ID}`,
-      route: 'PrimeiroAcesso',
-      queryParameters: { referenceProvedor: DEMO_PROVIDER_ID, titulo: 'Primeiro acesso' },
-      cycles: 50,
-    });
-    results = {
-      date: new Date().toISOString(),
-      chromium: browser.version(),
-      bundles: [demo, firebase],
-      lighthouse,
-      signIn,
-      heap,
+    const lighthouse = {
+      simulated: await lighthousePair(app, bare, 'simulate', 3),
+      devtools: await lighthousePair(app, bare, 'devtools', 1),
     };
+    const browser = await launchBrowser(chromium);
+    try {
+      version = browser.version();
+      measured = {
+        lighthouse,
+        signIn: [await signIn(browser, app, 1), await signIn(browser, app, 4)],
+        coldStart: await coldStart(browser, app, bare),
+      };
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
+    await app.close();
   }
+  const heap = await heapGrowth();
+  results = {
+    date: new Date().toISOString(),
+    chromium: version,
+    bundles: [demo, firebase],
+    ...measured,
+    heap,
+  };
 } finally {
-  await app.close();
+  await bare.close();
 }
 
 const text = JSON.stringify({ ...results, table: rows(results) });
@@ -71,6 +74,80 @@ writeFileSync('bench/results.json', await formatted(text, 'bench/results.json'))
 const printed = table(rows(results));
 await showInReadme(printed, results.date);
 console.log(`\n${printed}\n\nWritten to bench/results.json and README.md`);
+
+async function lighthousePair(
+  app: ServedApp,
+  barePage: ServedBuild,
+  throttling: Throttling,
+  runs: number,
+): Promise<Pair<LighthouseResult>> {
+  console.log(`Lighthouse, ${throttling} throttling, ${runs} run(s) each...`);
+  return {
+    app: await measureLighthouse(
+      `${app.url}${SIGN_IN_LOCATION}`,
+      chromium,
+      'bench',
+      throttling,
+      runs,
+    ),
+    bare: await measureLighthouse(`${barePage.url}/`, chromium, 'bench', throttling, runs),
+  };
+}
+
+function signIn(browser: Browser, app: ServedApp, cpuRate: number): Promise<SignInResult> {
+  console.log(`Sign-in to home at ${cpuRate}x CPU with ${latencyMs} ms per answer...`);
+  app.standin.reset();
+  return measureSignIn(browser, {
+    appUrl: app.url,
+    standin: app.standin,
+    providerId: DEMO_PROVIDER_ID,
+    document: '12345678909',
+    password: '123456',
+    latencyMs,
+    cpuRate,
+    runs: 3,
+  });
+}
+
+async function coldStart(browser: Browser, app: ServedApp, barePage: ServedBuild) {
+  console.log('Cold starts at 4x CPU...');
+  app.standin.reset();
+  const common = { standin: app.standin, cpuRate: 4, runs: 3 };
+  return {
+    app: await measureColdStart(browser, {
+      ...common,
+      url: `${app.url}${SIGN_IN_LOCATION}`,
+      selector: '[data-page="Login"]:not([aria-hidden]) input',
+    }),
+    bare: await measureColdStart(browser, {
+      ...common,
+      url: `${barePage.url}/`,
+      selector: 'input',
+    }),
+    holdMs: START_HOLD_MS,
+  };
+}
+
+async function heapGrowth(): Promise<HeapResult> {
+  console.log('Heap over push-pop cycles (unminified demo build)...');
+  const app = await serveApp('bench/heap.tmp', 'BENCH_HEAP_PORT');
+  const browser = await launchBrowser(chromium);
+  try {
+    return await measureHeapGrowth(browser, {
+      appUrl: app.url,
+      standin: app.standin,
+      baseLocation: SIGN_IN_LOCATION,
+      route: 'PrimeiroAcesso',
+      model: 'PrimeiroAcessoModel',
+      queryParameters: { referenceProvedor: DEMO_PROVIDER_ID, titulo: 'Primeiro acesso' },
+      warmUpCycles: 10,
+      cycles: 50,
+    });
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
 
 /** The README keeps the latest table between its two bench markers. */
 async function showInReadme(markdown: string, date: string): Promise<void> {

@@ -1,14 +1,24 @@
 import type { BundleSizes } from './bundle_sizes.ts';
+import type { ColdStartResult } from './cold_start.ts';
 import type { HeapResult } from './heap_growth.ts';
 import type { LighthouseResult } from './lighthouse_runs.ts';
 import type { SignInResult } from './sign_in_road.ts';
+
+/** The same measure of the app and of the bare React + MUI page. */
+export interface Pair<T> {
+  app: T;
+  bare: T;
+}
 
 export interface BenchResults {
   date: string;
   chromium: string;
   bundles: BundleSizes[];
-  lighthouse: LighthouseResult;
-  signIn: SignInResult;
+  /** Simulated throttling (median of runs), and one run throttled by DevTools. */
+  lighthouse: { simulated: Pair<LighthouseResult>; devtools: Pair<LighthouseResult> };
+  /** At 1x and at 4x CPU. */
+  signIn: SignInResult[];
+  coldStart: Pair<ColdStartResult> & { holdMs: number };
   heap: HeapResult;
 }
 
@@ -21,21 +31,25 @@ export interface Row {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
+const ms = (value: number) => (Number.isNaN(value) ? 'n/a' : `${Math.round(value)} ms`);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const times = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : 'n/a');
+const FIRST_SCREEN_LIMIT = 170 * 1024;
 
 function bundleRows(b: BundleSizes): Row[] {
-  const limit = 170 * 1024;
   return [
     {
       measure: `first-screen JS, ${b.build} build (gzip)`,
       value: kb(b.firstScreenGzip),
-      target: b.build === 'demo' ? '<= 170 KB' : '',
-      met: b.build === 'demo' ? b.firstScreenGzip <= limit : null,
+      target: '<= 170 KB',
+      met: b.firstScreenGzip <= FIRST_SCREEN_LIMIT,
     },
     {
       measure: `sign-in road JS, ${b.build} build (gzip)`,
-      value: b.signInGzip === null ? 'n/a (sign-in screen not built)' : kb(b.signInGzip),
+      value:
+        b.signInGzip === null
+          ? 'n/a (sign-in screen not built)'
+          : `${kb(b.signInGzip)} in ${b.signInFiles.length} files`,
       target: '',
       met: null,
     },
@@ -48,60 +62,151 @@ function bundleRows(b: BundleSizes): Row[] {
   ];
 }
 
-function signInRows(s: SignInResult): Row[] {
-  if (!s.measured) {
-    return [{ measure: 'sign-in to home', value: s.reason, target: '', met: null }];
-  }
-  const L = s.latencyMs;
-  return [
-    { measure: `sign-in to home (L = ${L} ms)`, value: ms(s.totalMs), target: '', met: null },
+/** "app / bare (ratio)" */
+function side(app: number, bare: number, show: (v: number) => string): string {
+  return `${show(app)} / ${show(bare)} (${times(app / bare)})`;
+}
+
+function lighthouseRows(label: string, lh: Pair<LighthouseResult>, withTargets: boolean): Row[] {
+  const { app, bare } = lh;
+  const score = (v: number) => (Number.isNaN(v) ? 'n/a' : String(Math.round(v)));
+  const cls = (v: number) => (Number.isNaN(v) ? 'n/a' : v.toFixed(3));
+  const target = (text: string, met: boolean): Pick<Row, 'target' | 'met'> =>
+    withTargets ? { target: text, met } : { target: '', met: null };
+  const rows: Row[] = [
     {
-      measure: 'dependent service answers k',
-      value: `${s.dependentCalls} (${s.chain.join(' > ') || 'none'})`,
+      measure: `Lighthouse ${label}: score, app / bare`,
+      value: side(app.performance, bare.performance, score),
+      ...target('app >= 95', app.performance >= 95),
+    },
+    {
+      measure: `Lighthouse ${label}: FCP`,
+      value: side(app.fcpMs, bare.fcpMs, ms),
       target: '',
       met: null,
     },
     {
-      measure: `sign-in beyond k x L`,
-      value: ms(s.beyondMs),
-      target: '<= 150 ms',
-      met: s.beyondMs <= 150,
+      measure: `Lighthouse ${label}: LCP`,
+      value: side(app.lcpMs, bare.lcpMs, ms),
+      ...target('<= 1.25x bare', app.lcpMs <= 1.25 * bare.lcpMs),
+    },
+    {
+      measure: `Lighthouse ${label}: TBT`,
+      value: side(app.tbtMs, bare.tbtMs, ms),
+      target: '',
+      met: null,
+    },
+    {
+      measure: `Lighthouse ${label}: CLS`,
+      value: `${cls(app.cls)} / ${cls(bare.cls)}`,
+      ...target('app 0', app.cls < 0.0005),
+    },
+  ];
+  const errors = [...app.errors.map((e) => `app ${e}`), ...bare.errors.map((e) => `bare ${e}`)];
+  if (errors.length > 0) {
+    rows.push({
+      measure: `Lighthouse ${label}: errors`,
+      value: errors.join('; '),
+      target: '',
+      met: null,
+    });
+  }
+  return rows;
+}
+
+function signInRows(s: SignInResult): Row[] {
+  if (!s.measured) {
+    return [{ measure: 'sign-in to home', value: s.reason, target: '', met: null }];
+  }
+  const at = `${s.cpuRate}x CPU`;
+  const rows: Row[] = [
+    {
+      measure: `sign-in to home, ${at} (L = ${s.latencyMs} ms, median of ${s.runs})`,
+      value: ms(s.totalMs),
+      target: '',
+      met: null,
+    },
+  ];
+  if (s.cpuRate === 1) {
+    rows.push({
+      measure: 'dependent service answers k',
+      value: `${s.dependentCalls} (${s.chain.join(' > ') || 'none'})`,
+      target: '',
+      met: null,
+    });
+  }
+  rows.push({
+    measure: `sign-in beyond k x L, ${at}`,
+    value: ms(s.beyondMs),
+    ...(s.cpuRate === 1
+      ? { target: '<= 150 ms', met: s.beyondMs <= 150 }
+      : { target: '', met: null }),
+  });
+  return rows;
+}
+
+function coldStartRows(c: BenchResults['coldStart']): Row[] {
+  const lessHold = c.app.firstContentMs - c.holdMs;
+  const ratio = lessHold / c.bare.firstContentMs;
+  return [
+    {
+      measure: `cold start to the sign-in form, ${c.app.cpuRate}x CPU, app / bare`,
+      value: side(c.app.firstContentMs, c.bare.firstContentMs, ms),
+      target: '',
+      met: null,
+    },
+    {
+      measure: `cold start less the ${c.holdMs} ms hold, against bare`,
+      value: `${ms(lessHold)} (${times(ratio)})`,
+      target: '<= 1.5x bare',
+      met: ratio <= 1.5,
     },
   ];
 }
 
 function heapRows(h: HeapResult): Row[] {
   if (!h.measured) return [{ measure: 'heap growth', value: h.reason, target: '', met: null }];
+  const end = h.warmUpCycles + h.cycles;
+  const grown = h.grown.map((g) => `${g.name} ${g.before} > ${g.after}`).join(', ');
   return [
     {
-      measure: `heap after 1 / ${h.cycles} push-pop of ${h.route}`,
-      value: `${mb(h.afterOneBytes)} / ${mb(h.afterAllBytes)}`,
+      measure: `heap after ${h.warmUpCycles} / ${end} push-pop of ${h.route}`,
+      value: `${mb(h.afterWarmUpBytes)} / ${mb(h.afterAllBytes)}`,
       target: '',
       met: null,
     },
     {
-      measure: `heap growth over ${h.cycles} cycles`,
+      measure: `heap growth ${h.warmUpCycles} > ${end}`,
       value: mb(h.growthBytes),
-      target: '<= 1 MB',
-      met: h.growthBytes <= 1024 * 1024,
+      target: '<= 0.5 MB',
+      met: h.growthBytes <= 0.5 * 1024 * 1024,
+    },
+    {
+      measure: `${h.model} objects left after the pops`,
+      value: String(h.retainedModels),
+      target: '0',
+      met: h.retainedModels === 0,
+    },
+    {
+      measure: `objects gaining one or more a cycle`,
+      value: grown || 'none',
+      target: '',
+      met: null,
     },
   ];
 }
 
 export function rows(r: BenchResults): Row[] {
-  const lh = r.lighthouse;
   return [
     ...r.bundles.flatMap(bundleRows),
-    {
-      measure: `Lighthouse performance (median of ${lh.runs})`,
-      value: String(Math.round(lh.performance)),
-      target: '>= 95',
-      met: lh.performance >= 95,
-    },
-    { measure: 'Lighthouse LCP', value: ms(lh.lcpMs), target: '<= 1500 ms', met: lh.lcpMs <= 1500 },
-    { measure: 'Lighthouse TBT', value: ms(lh.tbtMs), target: '<= 100 ms', met: lh.tbtMs <= 100 },
-    { measure: 'Lighthouse CLS', value: lh.cls.toFixed(3), target: '', met: null },
-    ...signInRows(r.signIn),
+    ...lighthouseRows(
+      `simulated (median of ${r.lighthouse.simulated.app.runs})`,
+      r.lighthouse.simulated,
+      true,
+    ),
+    ...lighthouseRows('DevTools-throttled (1 run)', r.lighthouse.devtools, false),
+    ...r.signIn.flatMap(signInRows),
+    ...coldStartRows(r.coldStart),
     ...heapRows(r.heap),
   ];
 }

@@ -1,13 +1,16 @@
 import type { Browser, Page } from '@playwright/test';
 import type { Standin } from '../../dev/standin/index.ts';
 import { phoneContext } from './browser.ts';
+import { throttleCpu } from './cpu.ts';
 import { longestDependentChain, type TimedCall } from './dependent_calls.ts';
+import { median } from './stats.ts';
 
 export type SignInResult =
   | { measured: false; reason: string }
   | {
       measured: true;
       latencyMs: number;
+      cpuRate: number;
       runs: number;
       /** Medians over the runs. */
       totalMs: number;
@@ -23,6 +26,8 @@ export interface SignInOptions {
   document: string;
   password: string;
   latencyMs: number;
+  /** CPU slowdown of the page (1 = none). */
+  cpuRate: number;
   runs: number;
 }
 
@@ -64,11 +69,6 @@ async function installMarks(page: Page): Promise<void> {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 async function signInFormShows(page: Page): Promise<boolean> {
   try {
     await page.getByLabel('CPF/CNPJ').first().waitFor({ state: 'visible', timeout: 15_000 });
@@ -82,15 +82,20 @@ async function oneRun(browser: Browser, o: SignInOptions) {
   const context = await phoneContext(browser, o.standin);
   try {
     const page = await context.newPage();
+    await throttleCpu(page, o.cpuRate);
     o.standin.reset();
     await page.goto(`${o.appUrl}/login?referenceProvedor=${encodeURIComponent(o.providerId)}`);
     if (!(await signInFormShows(page))) return null;
     await page.getByLabel('CPF/CNPJ').first().fill(o.document);
     await page.getByLabel('Senha').first().fill(o.password);
+    const login = page.getByRole('button', { name: 'Login', exact: true });
+    // A trial click runs Playwright's own page script (actionability checks) ahead, so its work
+    // does not land on the main thread between the tap and the home page.
+    await login.click({ trial: true });
     await installMarks(page);
     o.standin.requests.length = 0;
     o.standin.latencyMs = o.latencyMs;
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await login.click();
     await page.waitForFunction(
       () => (globalThis as { __benchMarks?: Marks }).__benchMarks?.homeAt != null,
       undefined,
@@ -135,6 +140,7 @@ export async function measureSignIn(browser: Browser, o: SignInOptions): Promise
   return {
     measured: true,
     latencyMs: o.latencyMs,
+    cpuRate: o.cpuRate,
     runs: runs.length,
     totalMs: median(runs.map((r) => r.totalMs)),
     dependentCalls: typical?.chain.length ?? 0,

@@ -33,12 +33,19 @@ export interface RecordedEvent {
   parameters: AnalyticsParameters;
 }
 
-/** Keeps every event, for tests and the demo. */
+/** The demo looks at a session's latest events; keeping them all would grow with the session. */
+export const RECORDED_EVENTS_KEPT = 100;
+
+/** Keeps the latest events (oldest dropped first), for tests and the demo. */
 export class RecordingAnalytics implements Analytics {
   readonly events: RecordedEvent[] = [];
 
+  constructor(readonly capacity = RECORDED_EVENTS_KEPT) {}
+
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
     this.events.push({ name, parameters: { ...parameters } });
+    if (this.events.length > this.capacity)
+      this.events.splice(0, this.events.length - this.capacity);
   }
 
   names(): string[] {

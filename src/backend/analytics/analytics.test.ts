@@ -44,3 +44,10 @@ it('stays quiet when the analytics service fails, at once or later', async () =>
   expect(() => logFirebaseEvent('x')).not.toThrow();
   await new Promise((r) => setTimeout(r, 0));
 });
+
+it('keeps only the latest events once its list is full', () => {
+  const analytics = new RecordingAnalytics(3);
+  installPlatform({ analytics });
+  for (const n of [1, 2, 3, 4, 5]) logFirebaseEvent(`event_${n}`);
+  expect(analytics.names()).toEqual(['event_3', 'event_4', 'event_5']);
+});

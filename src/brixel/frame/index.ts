@@ -25,3 +25,9 @@ export {
   slideFadeEffects,
 } from './page_load_animations.ts';
 export { PageDrawer, usePageDrawer, type DrawerController } from './page_drawer.tsx';
+export {
+  LiveDocumentWait,
+  LoadFailureNotice,
+  LOAD_FAILURE_MESSAGE,
+  liveReadReady,
+} from './load_failure_notice.tsx';

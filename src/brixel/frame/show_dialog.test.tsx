@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FRAME_EXIT_MS } from './exit_timing.ts';
+import { modalOverlays } from './modal_overlays.ts';
 import { dialogStack, showDialog } from './show_dialog.ts';
 import { ShowDialogHost } from './show_dialog_host.tsx';
 
@@ -60,5 +61,33 @@ describe('custom dialogs', () => {
     await settle(FRAME_EXIT_MS);
     expect(answered).toBe(closes);
     expect(screen.queryByText('Obrigado') === null).toBe(closes);
+  });
+});
+
+describe('the system back over a custom dialog', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    render(<ShowDialogHost />);
+  });
+  afterEach(() => {
+    act(() => dialogStack.clear());
+    vi.useRealTimers();
+  });
+
+  it('closes the top dialog first, even one the barrier does not dismiss', async () => {
+    const answers: string[] = [];
+    void showDialog(() => <p>Primeiro</p>).then(() => answers.push('primeiro'));
+    void showDialog(() => <p>Segundo</p>, { barrierDismissible: false }).then(() =>
+      answers.push('segundo'),
+    );
+    await settle(0);
+    act(() => void modalOverlays.dismissTop());
+    await settle(FRAME_EXIT_MS);
+    expect(answers).toEqual(['segundo']);
+    expect(screen.getByText('Primeiro')).toBeTruthy();
+    act(() => void modalOverlays.dismissTop());
+    await settle(FRAME_EXIT_MS);
+    expect(answers).toEqual(['segundo', 'primeiro']);
+    expect(modalOverlays.dismissTop()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ArgbColor } from '../theme/brixel_theme.ts';
 import { FRAME_EXIT_MS } from './exit_timing.ts';
+import { modalOverlays } from './modal_overlays.ts';
 
 export interface DialogOptions {
   /** What dims the page behind; black at 54 % when not given. */
@@ -26,6 +27,8 @@ export interface DialogEntry {
 interface Pending {
   entry: DialogEntry;
   resolve: (value: unknown) => void;
+  /** Takes it off the modal overlays once it is leaving. */
+  unregister: () => void;
 }
 
 /** Open dialogs, oldest first; a dialog may open another above itself. */
@@ -51,7 +54,9 @@ class DialogStack {
         barrierDismissible: options.barrierDismissible ?? true,
         open: true,
       };
-      this.pending.push({ entry, resolve });
+      // The system back closes a dialog whether or not a tap on its barrier would.
+      const unregister = modalOverlays.register(() => this.close(entry.id, undefined));
+      this.pending.push({ entry, resolve, unregister });
       this.publish();
     });
   }
@@ -59,6 +64,7 @@ class DialogStack {
   close(id: number, value: unknown): void {
     const item = this.pending.find((p) => p.entry.id === id);
     if (item === undefined || !item.entry.open) return;
+    item.unregister();
     item.entry = { ...item.entry, open: false };
     this.publish();
     setTimeout(() => {
@@ -71,6 +77,7 @@ class DialogStack {
   /** Takes every dialog away at once, each answering undefined. */
   clear(): void {
     const all = this.pending;
+    for (const item of all) item.unregister();
     this.pending = [];
     this.publish();
     for (const item of all) item.resolve(undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -12,13 +12,13 @@ import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
-import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { criarSenhaPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
@@ -107,11 +107,7 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
   const [permitido] = useState(() => codigoConfirmado(state));
   const redirected = useRef(false);
   const { model, refresh } = useScreen({ routeName: PAGE, model: CriarSenhaModel });
-  const providerStream = useMemo(
-    () => (refProvedor && permitido ? ProvedorRecord.getDocument(refProvedor) : null),
-    [refProvedor, permitido],
-  );
-  const provedor = useStreamValue(providerStream);
+  const providerRead = useLiveDocument(permitido ? refProvedor : null, ProvedorRecord.getDocument);
 
   useEffect(() => {
     if (permitido || redirected.current) return;
@@ -177,34 +173,34 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
           />,
           animations.rowOnPageLoadAnimation2,
         )}
-        {refProvedor && provedor === undefined ? (
-          <DocumentWaitSpinner />
-        ) : (
-          provedor && (
-            <Box sx={{ '& > button': { width: '100%' } }}>
-              <BXButtonWidget
-                text="Confirmar"
-                options={confirmarButton}
-                showsSpinner
-                onPressed={() =>
-                  confirmar({
-                    chain: trigger({
-                      page: PAGE,
-                      control: { textButton: 'Confirmar' },
-                      trigger: 'ON_TAP',
-                    }),
-                    model,
-                    state: new BXAppState(),
-                    context: { navigator },
-                    referenceProvedor: provedor.reference,
-                    token: provedor.get('token'),
-                    refresh,
-                  })
-                }
-              />
-            </Box>
-          )
-        )}
+        <LiveDocumentWait read={providerRead}>
+          {(provedor) =>
+            provedor && (
+              <Box sx={{ '& > button': { width: '100%' } }}>
+                <BXButtonWidget
+                  text="Confirmar"
+                  options={confirmarButton}
+                  showsSpinner
+                  onPressed={() =>
+                    confirmar({
+                      chain: trigger({
+                        page: PAGE,
+                        control: { textButton: 'Confirmar' },
+                        trigger: 'ON_TAP',
+                      }),
+                      model,
+                      state: new BXAppState(),
+                      context: { navigator },
+                      referenceProvedor: provedor.reference,
+                      token: provedor.get('token'),
+                      refresh,
+                    })
+                  }
+                />
+              </Box>
+            )
+          }
+        </LiveDocumentWait>
       </Box>
     </ScreenScaffold>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { roundedFieldLook } from '../../components/rounded_field/rounded_field_look.ts';
 import Box from '@mui/material/Box';
@@ -14,17 +14,17 @@ import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
-import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait, liveReadReady } from '../../brixel/frame/load_failure_notice.tsx';
 import { loginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PROVIDER_LOGO } from '../../components/provider_logo/provider_logo.ts';
+import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -124,11 +124,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
       await chain.step('Login_custom_action', lockOrientation);
     },
   });
-  const providerStream = useMemo(
-    () => (referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null),
-    [referenceProvedor],
-  );
-  const provedor = useStreamValue(providerStream);
+  const providerRead = useLiveDocument(referenceProvedor, ProvedorRecord.getDocument);
   const providerParam = referenceProvedor
     ? serializeParam(referenceProvedor, ParamType.DocumentReference)
     : null;
@@ -142,19 +138,13 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
   };
 
   // Without a reference there is no document to wait for; the form then sends no token.
-  const waiting = referenceProvedor !== null && provedor === undefined;
-  model.formKey.built = !waiting;
+  model.formKey.built = liveReadReady(providerRead);
 
-  const form = (
+  const form = (provedor: ProvedorRecord | null) => (
     <Box sx={{ width: '100%', maxWidth: 550, mx: 'auto', px: '20px', py: 3 }}>
       {animateOnPageLoad(
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 3 }}>
-          <Box
-            component="img"
-            src={PROVIDER_LOGO}
-            alt="Logo do provedor"
-            sx={{ width: 190, borderRadius: '12px', display: 'block' }}
-          />
+          <ProviderLogo width={190} radius={12} />
         </Box>,
         animations.rowOnPageLoadAnimation1,
       )}
@@ -304,7 +294,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
 
   return (
     <ScreenScaffold routeName="Login" refuseSystemBack>
-      {waiting ? <DocumentWaitSpinner /> : form}
+      <LiveDocumentWait read={providerRead}>{form}</LiveDocumentWait>
     </ScreenScaffold>
   );
 }

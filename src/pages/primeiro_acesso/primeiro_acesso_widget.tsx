@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { roundedFieldLook } from '../../components/rounded_field/rounded_field_look.ts';
 import Box from '@mui/material/Box';
@@ -11,16 +11,16 @@ import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { debugLog } from '../../brixel/debug_log.ts';
-import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait, liveReadReady } from '../../brixel/frame/load_failure_notice.tsx';
 import { primeiroAcessoPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PROVIDER_LOGO } from '../../components/provider_logo/provider_logo.ts';
+import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -93,26 +93,16 @@ export function PrimeiroAcessoWidget({
       await chain.step('PrimeiroAcesso_custom_action', lockOrientation);
     },
   });
-  const providerStream = useMemo(
-    () => (referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null),
-    [referenceProvedor],
-  );
-  const provedor = useStreamValue(providerStream);
+  const providerRead = useLiveDocument(referenceProvedor, ProvedorRecord.getDocument);
 
   // Without a reference there is no document to wait for; the look-up then sends no token.
-  const waiting = referenceProvedor !== null && provedor === undefined;
-  model.formKey.built = !waiting;
+  model.formKey.built = liveReadReady(providerRead);
 
-  const form = (
+  const form = (provedor: ProvedorRecord | null) => (
     <Box sx={{ width: '100%', maxWidth: 550, mx: 'auto', px: '20px', pb: 4 }}>
       {animateOnPageLoad(
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '50px', mb: '30px' }}>
-          <Box
-            component="img"
-            src={PROVIDER_LOGO}
-            alt="Logo do provedor"
-            sx={{ width: 190, borderRadius: '12px', display: 'block' }}
-          />
+          <ProviderLogo width={190} radius={12} />
         </Box>,
         animations.rowOnPageLoadAnimation1,
       )}
@@ -230,7 +220,7 @@ export function PrimeiroAcessoWidget({
 
   return (
     <ScreenScaffold routeName={PAGE} refuseSystemBack>
-      {waiting ? <DocumentWaitSpinner /> : form}
+      <LiveDocumentWait read={providerRead}>{form}</LiveDocumentWait>
     </ScreenScaffold>
   );
 }

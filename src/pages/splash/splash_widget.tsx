@@ -6,7 +6,7 @@ import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { PROVIDER_LOGO } from '../../components/provider_logo/provider_logo.ts';
+import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { SplashModel } from './splash_model.ts';
@@ -70,15 +70,7 @@ export function SplashWidget() {
           background: `linear-gradient(180deg, ${toCssColor(theme.primary)} 0%, ${toCssColor(theme.tertiary)} 100%)`,
         }}
       >
-        {animateOnPageLoad(
-          <Box
-            component="img"
-            src={PROVIDER_LOGO}
-            alt="Logo do provedor"
-            sx={{ width: 170, objectFit: 'contain', borderRadius: '8px', display: 'block' }}
-          />,
-          imageOnPageLoadAnimation,
-        )}
+        {animateOnPageLoad(<ProviderLogo width={170} radius={8} />, imageOnPageLoadAnimation)}
       </Box>
     </ScreenScaffold>
   );

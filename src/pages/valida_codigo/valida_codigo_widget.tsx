@@ -68,9 +68,12 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
   const navigator = useNavigator();
   const [resendAnimation] = useState(resendEntrance);
   const { model, refresh } = useScreen({ routeName: PAGE, model: ValidaCodigoModel });
+  const providerPath = refProvedor?.path ?? null;
   const configStream = useMemo(
     () => queryConfigRecord((q) => q.where('ref_Provedor', refProvedor ?? undefined)),
-    [refProvedor],
+    // The reference is rebuilt on every redraw of the route; its path is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [providerPath],
   );
   const configs = useStreamValue(configStream);
   const config = configs?.[0] ?? null;

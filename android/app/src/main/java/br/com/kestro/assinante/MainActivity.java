@@ -1,0 +1,5 @@
+package br.com.kestro.assinante;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+
+const TRY_AGAIN = 'Algo não saiu como esperado, por favor tente novamente.';
+
+const onView = (page: Page, route: string) =>
+  page.locator(`[data-page="${route}"]:not([aria-hidden])`);
+
+/** Rebuilds the router's pages, as a change of the signed-in user does. */
+async function notifyRouter(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const notifier = (globalThis as { __demoRouterNotifier?: { stopShowingSplashImage(): void } })
+      .__demoRouterNotifier;
+    if (!notifier) throw new Error('no demo notifier');
+    notifier.stopShowingSplashImage();
+  });
+}
+
+test.describe('a provider document that cannot be read', () => {
+  const cases = [
+    { screen: 'sign-in', location: '/login?referenceProvedor=kestro-parceiro', route: 'Login' },
+    {
+      screen: 'first access',
+      location: '/primeiroAcesso?referenceProvedor=nao-existe&titulo=Primeiro%20acesso',
+      route: 'PrimeiroAcesso',
+    },
+  ];
+  for (const c of cases) {
+    test(`the ${c.screen} screen says so in the page and offers the way back`, async ({ page }) => {
+      await page.goto(c.location);
+      const screen = onView(page, c.route);
+      await expect(screen.getByRole('alert')).toContainText(TRY_AGAIN);
+      await expect(screen.getByRole('progressbar')).toHaveCount(0);
+      await screen.getByRole('button', { name: 'Voltar' }).click();
+      // Opened alone, the way back is the start.
+      await expect(page.getByRole('img', { name: 'Logo do provedor' })).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
+
+  test('pushed over another page, its way back pops to that page', async ({ page }) => {
+    await page.goto('/inicio');
+    await page.evaluate(() => {
+      const nav = (globalThis as { __demoNavigator?: { pushNamed(n: string, p: object): void } })
+        .__demoNavigator;
+      nav?.pushNamed('Login', { queryParameters: { referenceProvedor: 'kestro-parceiro' } });
+    });
+    const screen = onView(page, 'Login');
+    await expect(screen.getByRole('alert')).toContainText(TRY_AGAIN);
+    await screen.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { name: 'Inicio', exact: true })).toBeVisible();
+  });
+});
+
+test('a rebuild of the router leaves the sign-in form as it was: text, focus, no spinner', async ({
+  page,
+}) => {
+  await page.goto('/login?referenceProvedor=kestro-demo');
+  const field = page.getByLabel('CPF/CNPJ');
+  await field.fill('123');
+  await expect(field).toBeFocused();
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState === 'finished'),
+  );
+  await notifyRouter(page);
+  await notifyRouter(page);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('123');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const running = () =>
+    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+  expect(await running()).toBe(0);
+});
