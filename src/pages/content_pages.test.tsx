@@ -208,3 +208,37 @@ describe('taps on the content pages', () => {
     await waitFor(() => expect(analytics.names().slice(-2)).toEqual(events));
   });
 });
+
+describe('a provider document that does not exist', () => {
+  it.each([
+    ['/dicasUteis?referenceProvedor=nenhum', 'Dicas úteis'],
+    ['/faq?referenceProvedor=nenhum', 'Perguntas e respostas'],
+    ['/destaques?referenceDestaques=d1&referenceProvedor=nenhum', 'Fibra'],
+    ['/publicidadeInterna?refPublicidadeInterna=a1&referenceProvedor=nenhum', 'Kestro TV'],
+  ])('%s says so in the page, with a way back, instead of spinning', async (location, title) => {
+    await open(location, [
+      PROVIDER,
+      { path: 'Destaques/d1', data: { titulo_longo: 'Fibra' } },
+      { path: 'Publicidade_interna/a1', data: { titulo: 'Kestro TV' } },
+    ]);
+    expect(await shown().findByRole('heading', { name: title })).toBeTruthy();
+    const alert = await shown().findByRole('alert');
+    expect(alert.textContent).toContain('Algo não saiu como esperado, por favor tente novamente.');
+    expect(within(alert).getByRole('button', { name: 'Voltar' })).toBeTruthy();
+    expect(shown().queryByRole('button', { name: 'Saiba mais' })).toBeNull();
+  });
+
+  it('a list opened without a reference follows the app’s own provider', async () => {
+    await open('/dicasUteis', [
+      PROVIDER,
+      { path: 'Dicas_uteis/d1', data: { titulo: 'Wi-Fi', ref_Provedor: p1 } },
+      {
+        path: 'Dicas_uteis/d2',
+        data: { titulo: 'Alheia', ref_Provedor: DocumentReference.fromPath('Provedor/p2') },
+      },
+    ]);
+    const card = await shown().findByRole('button', { name: 'Wi-Fi' });
+    expect(card).toBeTruthy();
+    expect(shown().queryByRole('button', { name: 'Alheia' })).toBeNull();
+  });
+});

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { DocumentWait, DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
+import type { LiveRead } from '../../brixel/use_live_document.ts';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
 import { ScreenScaffold } from '../screen_frame/screen_scaffold.tsx';
 
@@ -8,8 +10,8 @@ export interface ContentListProps<T> {
   routeName: string;
   title: string;
   onBack: () => void;
-  /** Gates the list: the spinner until the provider document is there. */
-  providerArrived: boolean;
+  /** Gates the list: the spinner until the provider document is there, a way back without it. */
+  providerRead: LiveRead<unknown>;
   /** Undefined until the query's first answer. */
   items: T[] | undefined;
   itemKey: (item: T) => string;
@@ -21,7 +23,7 @@ export function ContentList<T>({
   routeName,
   title,
   onBack,
-  providerArrived,
+  providerRead,
   items,
   itemKey,
   renderItem,
@@ -34,13 +36,13 @@ export function ContentList<T>({
         aria-label={title}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2 }}
       >
-        {providerArrived ? (
-          <DocumentWait value={items}>
-            {(list) => list.map((item) => <Box key={itemKey(item)}>{renderItem(item)}</Box>)}
-          </DocumentWait>
-        ) : (
-          <DocumentWaitSpinner />
-        )}
+        <LiveDocumentWait read={providerRead}>
+          {() => (
+            <DocumentWait value={items}>
+              {(list) => list.map((item) => <Box key={itemKey(item)}>{renderItem(item)}</Box>)}
+            </DocumentWait>
+          )}
+        </LiveDocumentWait>
       </Box>
     </ScreenScaffold>
   );

@@ -3,6 +3,7 @@ import { useAppState } from '../../app_state_hook.ts';
 import { queryProvedorRecord } from '../../backend/backend.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { createStream, type Stream } from '../../brixel/stream.ts';
+import { useLiveDocument, type LiveRead } from '../../brixel/use_live_document.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 
@@ -18,21 +19,27 @@ export function providerOfServerId(idProvedor: string): Stream<ProvedorRecord | 
   });
 }
 
+/** The live provider document of this app's provider id; undefined until the first answer. */
+export function useOwnProviderDocument(enabled = true): ProvedorRecord | null | undefined {
+  const { idProvedor } = useAppState();
+  return useStreamValue(
+    useMemo(() => (enabled ? providerOfServerId(idProvedor) : null), [enabled, idProvedor]),
+  );
+}
+
 /**
  * The page's provider document, live: the referenced one, or, opened without a reference, the
- * one of this app's provider id. Undefined while it has not arrived (a referenced document that
- * does not exist never does); null when no document carries the app's provider id.
+ * one of this app's provider id. Failed when it does not exist (or cannot be read).
  */
-export function useProviderDocument(
-  reference: DocumentReference | null,
-): ProvedorRecord | null | undefined {
-  const { idProvedor } = useAppState();
-  const path = reference?.path ?? null;
-  const stream = useMemo<Stream<ProvedorRecord | null>>(
-    () => (reference ? ProvedorRecord.getDocument(reference) : providerOfServerId(idProvedor)),
-    // Parameters are rebuilt on every redraw of the route; the path is what names the document.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [path, idProvedor],
-  );
-  return useStreamValue(stream);
+export function useProviderDocument(reference: DocumentReference | null): LiveRead<ProvedorRecord> {
+  const byReference = useLiveDocument(reference, ProvedorRecord.getDocument);
+  const own = useOwnProviderDocument(reference === null);
+  if (byReference) return byReference;
+  if (own === undefined) return { state: 'pending' };
+  return own ? { state: 'ready', value: own } : { state: 'failed' };
+}
+
+/** The record of a read once it is there. */
+export function readValue<T>(read: LiveRead<T> | null): T | undefined {
+  return read?.state === 'ready' ? read.value : undefined;
 }

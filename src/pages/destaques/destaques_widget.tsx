@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
 import { useAppState } from '../../app_state_hook.ts';
 import { DestaquesRecord } from '../../backend/schema/destaques_record.ts';
 import { expandContentImage } from '../../brixel/content/content_images.tsx';
-import { DocumentWait, DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
@@ -15,7 +15,10 @@ import {
   backArrowTap,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -44,15 +47,9 @@ export function DestaquesWidget({
       await chain.step('Destaques_custom_action', lockOrientation);
     },
   });
-  const itemPath = referenceDestaques?.path ?? null;
-  const itemStream = useMemo(
-    () => (referenceDestaques ? DestaquesRecord.getDocument(referenceDestaques) : null),
-    // The reference is rebuilt on every redraw of the route; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [itemPath],
-  );
-  const destaque = useStreamValue(itemStream);
-  const provedor = useProviderDocument(referenceProvedor);
+  // A missing or unreadable post keeps the spinner, as one on its way does.
+  const destaque = readValue(useLiveDocument(referenceDestaques, DestaquesRecord.getDocument));
+  const providerRead = useProviderDocument(referenceProvedor);
 
   const goBack = async () => {
     const chain = backArrowTap(PAGE);
@@ -92,15 +89,17 @@ export function DestaquesWidget({
               title={record.get('titulo_longo')}
               post={record.get('post')}
               actionRow={
-                provedor ? (
-                  <SaibaMaisButton
-                    onPressed={() =>
-                      destaquesSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
-                    }
-                  />
-                ) : (
-                  <DocumentWaitSpinner />
-                )
+                <LiveDocumentWait read={providerRead}>
+                  {(provedor) =>
+                    provedor && (
+                      <SaibaMaisButton
+                        onPressed={() =>
+                          destaquesSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
+                        }
+                      />
+                    )
+                  }
+                </LiveDocumentWait>
               }
             />
           );

@@ -4,7 +4,10 @@ import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ContentCard, PlainCardPicture } from '../../components/content_card/content_card.tsx';
 import { ContentList } from '../../components/content_card/content_list.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { dicasUteisBack, openTip } from './dicas_uteis_chains.ts';
@@ -24,9 +27,9 @@ export function DicasUteisWidget({ referenceProvedor = null }: DicasUteisWidgetP
       await chain.step('DicasUteis_custom_action', lockOrientation);
     },
   });
-  const provedor = useProviderDocument(referenceProvedor);
+  const providerRead = useProviderDocument(referenceProvedor);
   // Opened without a reference, the list is the app's own provider's.
-  const provider = referenceProvedor ?? provedor?.reference ?? null;
+  const provider = referenceProvedor ?? readValue(providerRead)?.reference ?? null;
   const tips = useStreamValue(
     // The reference is rebuilt on every redraw of the route; its path is what matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -38,7 +41,7 @@ export function DicasUteisWidget({ referenceProvedor = null }: DicasUteisWidgetP
       routeName="DicasUteis"
       title="Dicas úteis"
       onBack={() => void dicasUteisBack(navigator, provider)}
-      providerArrived={Boolean(provedor)}
+      providerRead={providerRead}
       items={tips}
       itemKey={(tip) => tip.reference.path}
       renderItem={(tip) => (

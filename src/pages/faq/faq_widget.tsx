@@ -5,7 +5,10 @@ import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ContentCard } from '../../components/content_card/content_card.tsx';
 import { ContentList } from '../../components/content_card/content_list.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { faqBack, openQuestion } from './faq_chains.ts';
@@ -28,9 +31,9 @@ export function FaqWidget({ referenceProvedor = null }: FaqWidgetProps) {
       await chain.step('FAQ_custom_action', lockOrientation);
     },
   });
-  const provedor = useProviderDocument(referenceProvedor);
+  const providerRead = useProviderDocument(referenceProvedor);
   // Opened without a reference, the list is the app's own provider's.
-  const provider = referenceProvedor ?? provedor?.reference ?? null;
+  const provider = referenceProvedor ?? readValue(providerRead)?.reference ?? null;
   const questions = useStreamValue(
     // The reference is rebuilt on every redraw of the route; its path is what matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -42,7 +45,7 @@ export function FaqWidget({ referenceProvedor = null }: FaqWidgetProps) {
       routeName="FAQ"
       title="Perguntas e respostas"
       onBack={() => void faqBack(navigator, provider)}
-      providerArrived={Boolean(provedor)}
+      providerRead={providerRead}
       items={questions}
       itemKey={(question) => question.reference.path}
       renderItem={(question) => {

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { DicasUteisRecord } from '../../backend/schema/dicas_uteis_record.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
+import { readValue } from '../../components/provider_document/use_provider_document.ts';
 import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -18,12 +19,8 @@ const PAGE = 'PostDICAS';
 export function PostDICASWidget({ refDICAS = null, refProvedoor = null }: PostDICASWidgetProps) {
   const navigator = useNavigator();
   useScreen({ routeName: 'post_DICAS', page: PAGE, model: PostDICASModel });
-  const path = refDICAS?.path ?? null;
-  const tip = useStreamValue(
-    // The reference is rebuilt on every redraw of the route; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useMemo(() => (refDICAS ? DicasUteisRecord.getDocument(refDICAS) : null), [path]),
-  );
+  // A missing or unreadable item keeps the spinner; the back button stands over it.
+  const tip = readValue(useLiveDocument(refDICAS, DicasUteisRecord.getDocument));
   const item = useMemo(() => (tip ? tipDetail(tip) : undefined), [tip]);
 
   return (

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { FaqRecord } from '../../backend/schema/faq_record.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
+import { readValue } from '../../components/provider_document/use_provider_document.ts';
 import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -18,12 +19,8 @@ const PAGE = 'PostFAQ';
 export function PostFAQWidget({ refFAQ = null, refProvedor = null }: PostFAQWidgetProps) {
   const navigator = useNavigator();
   useScreen({ routeName: 'post_FAQ', page: PAGE, model: PostFAQModel });
-  const path = refFAQ?.path ?? null;
-  const question = useStreamValue(
-    // The reference is rebuilt on every redraw of the route; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useMemo(() => (refFAQ ? FaqRecord.getDocument(refFAQ) : null), [path]),
-  );
+  // A missing or unreadable item keeps the spinner; the back button stands over it.
+  const question = readValue(useLiveDocument(refFAQ, FaqRecord.getDocument));
   const item = useMemo(() => (question ? questionDetail(question) : undefined), [question]);
 
   return (

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useAppState } from '../../app_state_hook.ts';
 import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
 import { DocumentWait, DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
@@ -13,7 +12,7 @@ import {
   backArrowTap,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
-import { providerOfServerId } from '../../components/provider_document/use_provider_document.ts';
+import { useOwnProviderDocument } from '../../components/provider_document/use_provider_document.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { PromocionalModel } from './promocional_model.ts';
@@ -27,7 +26,6 @@ export interface PromocionalWidgetProps {
 const PAGE = 'Promocional';
 
 export function PromocionalWidget({ titulo = null }: PromocionalWidgetProps) {
-  const { idProvedor } = useAppState();
   const navigator = useNavigator();
   useScreen({
     routeName: 'Promocional',
@@ -37,7 +35,7 @@ export function PromocionalWidget({ titulo = null }: PromocionalWidgetProps) {
     },
   });
   const promotions = useStreamValue(useMemo(() => promotionByTitle(titulo), [titulo]));
-  const provedor = useStreamValue(useMemo(() => providerOfServerId(idProvedor), [idProvedor]));
+  const provedor = useOwnProviderDocument();
 
   const goBack = async () => {
     // Opened alone by a push message, there is nothing below: go to the start instead.

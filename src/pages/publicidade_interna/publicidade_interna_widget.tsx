@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useAppState } from '../../app_state_hook.ts';
 import { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
-import { DocumentWait, DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
@@ -16,7 +17,10 @@ import {
   backArrowTap,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -48,16 +52,11 @@ export function PublicidadeInternaWidget({
       await chain.step('PublicidadeInterna_custom_action', lockOrientation);
     },
   });
-  const itemPath = refPublicidadeInterna?.path ?? null;
-  const itemStream = useMemo(
-    () =>
-      refPublicidadeInterna ? PublicidadeInternaRecord.getDocument(refPublicidadeInterna) : null,
-    // The reference is rebuilt on every redraw of the route; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [itemPath],
+  // A missing or unreadable advert keeps the spinner, as one on its way does.
+  const anuncio = readValue(
+    useLiveDocument(refPublicidadeInterna, PublicidadeInternaRecord.getDocument),
   );
-  const anuncio = useStreamValue(itemStream);
-  const provedor = useProviderDocument(referenceProvedor);
+  const providerRead = useProviderDocument(referenceProvedor);
 
   const goBack = async () => {
     // Opened alone by a push message, there is nothing below: go to the start instead.
@@ -90,15 +89,17 @@ export function PublicidadeInternaWidget({
             title={record.get('titulo')}
             post={record.get('post')}
             actionRow={
-              provedor ? (
-                <SaibaMaisButton
-                  onPressed={() =>
-                    publicidadeInternaSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
-                  }
-                />
-              ) : (
-                <DocumentWaitSpinner />
-              )
+              <LiveDocumentWait read={providerRead}>
+                {(provedor) =>
+                  provedor && (
+                    <SaibaMaisButton
+                      onPressed={() =>
+                        publicidadeInternaSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
+                      }
+                    />
+                  )
+                }
+              </LiveDocumentWait>
             }
           />
         )}

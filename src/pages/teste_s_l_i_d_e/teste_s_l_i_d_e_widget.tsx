@@ -5,7 +5,7 @@ import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { iconTap } from '../../components/content_card/content_navigation.ts';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import { useOwnProviderDocument } from '../../components/provider_document/use_provider_document.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
@@ -17,7 +17,7 @@ import { promotionsOfProvider, stockPictureAddress } from './teste_s_l_i_d_e_que
 export function TesteSLIDEWidget() {
   const navigator = useNavigator();
   useScreen({ routeName: 'testeSLIDE', page: 'TesteSLIDE', model: TesteSLIDEModel });
-  const provedor = useProviderDocument(null);
+  const provedor = useOwnProviderDocument();
   const goBack = async () => {
     const chain = iconTap('TesteSLIDE', 'arrow_back_rounded');
     await chain.step('IconButton_navigate_to', () => navigator.pushNamed('Inicio'));
