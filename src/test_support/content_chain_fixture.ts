@@ -39,6 +39,15 @@ export function chatOf(link: string): { phone: string; text: string } {
   };
 }
 
+/** The advert chat's message for the customer the chain tests sign in (Maria da Silva). */
+export function advertChatText(title: string, contract: string): string {
+  return (
+    `Olá, estou vindo pelo APP do cliente, quero saber mais sobre esse anúncio: *${title}*\n\n` +
+    ' Para facilitar segue os dados:\n *Nome do titular:* Maria da Silva.\n' +
+    `O *CPF/CNPJ* do titular é: 12345678909\n*Contrato:* ${contract}.`
+  );
+}
+
 /** The fakes of the in-app tab, the opener and the analytics, fresh for each test. */
 export function contentChainFixture(): ContentChainFixture {
   const fixture: ContentChainFixture = {

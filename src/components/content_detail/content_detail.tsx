@@ -5,12 +5,12 @@ import {
   contentPlaceholder,
   expandContentImage,
 } from '../../brixel/content/content_images.tsx';
-import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import type { BXNavigator } from '../../brixel/nav/navigator.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { RoundBackButton } from '../content_post/content_post_layout.tsx';
 import { onTap } from '../screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../screen_frame/screen_scaffold.tsx';
 
@@ -147,16 +147,7 @@ export function ContentDetail({
           </Box>
         )}
         <Box sx={{ position: 'absolute', left: 16, top: 70 }}>
-          <BrixelIconButton
-            label="Voltar"
-            icon={{ glyph: ArrowBackOutlined, size: 24, color: theme.primaryText }}
-            borderRadius={20}
-            buttonSize={40}
-            fillColor={0x99ffffff}
-            borderWidth={0}
-            showsSpinner={false}
-            onPressed={onBack}
-          />
+          <RoundBackButton glyph={ArrowBackOutlined} onPressed={onBack} />
         </Box>
       </Box>
     </ScreenScaffold>

@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import type { ReactNode } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType, ReactNode } from 'react';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
 import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
 import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
 import type { PressAction } from '../../brixel/controls/press_guard.ts';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
+import type { LiveRead } from '../../brixel/use_live_document.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { iconTap } from '../content_card/content_navigation.ts';
 import { trigger, type ActionChain } from '../screen_frame/action_chain.ts';
@@ -46,16 +50,7 @@ export function ContentPostLayout({
       >
         {picture}
         <Box sx={{ position: 'absolute', top: 16, left: 16 }}>
-          <BrixelIconButton
-            label="Voltar"
-            icon={{ glyph: ArrowBackRounded, size: 24, color: theme.primaryText }}
-            borderRadius={20}
-            buttonSize={40}
-            fillColor={0xccffffff}
-            borderWidth={0}
-            showsSpinner={false}
-            onPressed={onBack}
-          />
+          <RoundBackButton glyph={ArrowBackRounded} onPressed={onBack} />
         </Box>
       </Box>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -106,4 +101,44 @@ export function saibaMaisTap(page: string): ActionChain {
 /** The tap on the header's back arrow of the page. */
 export function backArrowTap(page: string): ActionChain {
   return iconTap(page, 'arrow_back_rounded');
+}
+
+/** The back arrow on a translucent white disc, legible over any picture. */
+export function RoundBackButton({
+  glyph,
+  onPressed,
+}: {
+  glyph: ComponentType<SvgIconProps>;
+  onPressed: PressAction;
+}) {
+  return (
+    <BrixelIconButton
+      label="Voltar"
+      icon={{ glyph, size: 24, color: theme.primaryText }}
+      borderRadius={20}
+      buttonSize={40}
+      fillColor={0xb3ffffff}
+      borderWidth={0}
+      showsSpinner={false}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/**
+ * The action row of a post whose provider the page reads: the spinner while it comes, the
+ * try-again notice when it does not exist, else "Saiba mais".
+ */
+export function ProviderSaibaMais({
+  providerRead,
+  onPressed,
+}: {
+  providerRead: LiveRead<ProvedorRecord>;
+  onPressed: (provedor: ProvedorRecord) => Promise<void>;
+}) {
+  return (
+    <LiveDocumentWait read={providerRead}>
+      {(provedor) => provedor && <SaibaMaisButton onPressed={() => onPressed(provedor)} />}
+    </LiveDocumentWait>
+  );
 }

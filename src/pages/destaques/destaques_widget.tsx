@@ -3,7 +3,6 @@ import { useAppState } from '../../app_state_hook.ts';
 import { DestaquesRecord } from '../../backend/schema/destaques_record.ts';
 import { expandContentImage } from '../../brixel/content/content_images.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
-import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
@@ -11,7 +10,7 @@ import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
-  SaibaMaisButton,
+  ProviderSaibaMais,
   backArrowTap,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
@@ -89,17 +88,12 @@ export function DestaquesWidget({
               title={record.get('titulo_longo')}
               post={record.get('post')}
               actionRow={
-                <LiveDocumentWait read={providerRead}>
-                  {(provedor) =>
-                    provedor && (
-                      <SaibaMaisButton
-                        onPressed={() =>
-                          destaquesSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
-                        }
-                      />
-                    )
+                <ProviderSaibaMais
+                  providerRead={providerRead}
+                  onPressed={(provedor) =>
+                    destaquesSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
                   }
-                </LiveDocumentWait>
+                />
               }
             />
           );

@@ -5,7 +5,6 @@ import { PublicidadeInternaRecord } from '../../backend/schema/publicidade_inter
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
-import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
@@ -13,7 +12,7 @@ import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
-  SaibaMaisButton,
+  ProviderSaibaMais,
   backArrowTap,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
@@ -89,17 +88,12 @@ export function PublicidadeInternaWidget({
             title={record.get('titulo')}
             post={record.get('post')}
             actionRow={
-              <LiveDocumentWait read={providerRead}>
-                {(provedor) =>
-                  provedor && (
-                    <SaibaMaisButton
-                      onPressed={() =>
-                        publicidadeInternaSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
-                      }
-                    />
-                  )
+              <ProviderSaibaMais
+                providerRead={providerRead}
+                onPressed={(provedor) =>
+                  publicidadeInternaSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
                 }
-              </LiveDocumentWait>
+              />
             }
           />
         )}

@@ -3,6 +3,7 @@ import { PublicidadeInternaRecord } from '../../backend/schema/publicidade_inter
 import type { DocumentData } from '../../platform/document_store.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import {
+  advertChatText,
   chatOf,
   contentChainFixture,
   provedorOf,
@@ -13,10 +14,7 @@ import { publicidadeInternaSaibaMais } from './saiba_mais_chain.ts';
 const f = contentChainFixture();
 const TAP = 'PUBLICIDADE_INTERNA_SAIBA_MAIS_BTN_ON_TA';
 
-const chat = (title: string, contract: string) =>
-  `Olá, estou vindo pelo APP do cliente, quero saber mais sobre esse anúncio: *${title}*\n\n` +
-  ' Para facilitar segue os dados:\n *Nome do titular:* Maria da Silva.\n' +
-  `O *CPF/CNPJ* do titular é: 12345678909\n*Contrato:* ${contract}.`;
+const chat = advertChatText;
 
 const CASES: {
   name: string;
