@@ -242,3 +242,27 @@ describe('a provider document that does not exist', () => {
     expect(shown().queryByRole('button', { name: 'Alheia' })).toBeNull();
   });
 });
+
+describe('list summaries', () => {
+  it.each([
+    ['/dicasUteis?referenceProvedor=p1', 'Dicas_uteis', 'titulo', 'post'],
+    ['/faq?referenceProvedor=p1', 'Faq', 'pergunta', 'resposta'],
+  ])(
+    '%s shows 50 characters whole and cuts 51 to 50 and "…"',
+    async (location, kind, title, text) => {
+      const fifty = 'a'.repeat(49) + 'b';
+      await open(location, [
+        PROVIDER,
+        { path: `${kind}/x`, data: { [title]: 'Cinquenta', [text]: fifty, ref_Provedor: p1 } },
+        {
+          path: `${kind}/y`,
+          data: { [title]: 'Cinquenta e um', [text]: `${fifty}c`, ref_Provedor: p1 },
+        },
+      ]);
+      const whole = await shown().findByRole('button', { name: 'Cinquenta' });
+      const cut = shown().getByRole('button', { name: 'Cinquenta e um' });
+      expect(within(whole).getByText(fifty)).toBeTruthy();
+      expect(within(cut).getByText(`${fifty}…`)).toBeTruthy();
+    },
+  );
+});
