@@ -71,3 +71,25 @@ test('a rebuild of the router leaves the sign-in form as it was: text, focus, no
     page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
   expect(await running()).toBe(0);
 });
+
+test('a screen whose code cannot be fetched says so in its page, and loads on "Tentar novamente"', async ({
+  page,
+}) => {
+  await page.goto('/inicio');
+  await expect(page.getByRole('heading', { name: 'Inicio', exact: true })).toBeVisible();
+  const chunk = '**/assets/configuracao_widget-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.evaluate(() => {
+    const nav = (globalThis as { __demoNavigator?: { pushNamed(n: string, p: object): void } })
+      .__demoNavigator;
+    nav?.pushNamed('Configuracao', { queryParameters: { referenceProvedor: 'kestro-demo' } });
+  });
+  const screen = onView(page, 'Configuracao');
+  await expect(screen.getByRole('alert')).toContainText(TRY_AGAIN);
+  await page.unroute(chunk);
+  await screen.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(screen.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+  // The page below was kept all along.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Inicio', exact: true })).toBeVisible();
+});

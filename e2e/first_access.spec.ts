@@ -89,7 +89,11 @@ test('three wrong codes offer a new one; only the newest code opens the password
   await expect(page.getByText('Código enviado!')).toBeVisible(QUEUED);
 
   if (second !== first) {
+    // "Código enviado!" on view means the earlier refusals have gone: the next one is this one's.
     await typeCode(page, first);
+    await expect(
+      page.getByText('Código incorreto. Por favor, digite o código correto e tente novamente.'),
+    ).toBeVisible(QUEUED);
     await expect(onView(page, 'CriarSenha')).toHaveCount(0);
   }
   await typeCode(page, second);
@@ -236,4 +240,21 @@ test("an earlier try's snack bar does not follow the holder to the sign-in scree
   expect(seen.filter((s) => s.page === 'Login').map((s) => s.text)).toEqual([
     'Senha criada com sucesso!',
   ]);
+});
+
+test('the code screen opened by a typed location starts first access over', async ({
+  page,
+  standin,
+}) => {
+  await page.goto(`/validaCodigo?refProvedor=${PROVIDER}&telefoneCliente=(11)%2098765-4321`);
+  const firstAccess = onView(page, 'PrimeiroAcesso');
+  await expect(firstAccess.getByRole('heading', { name: 'Primeiro acesso' })).toBeVisible();
+  await expect(page).toHaveURL(/\/primeiroAcesso\?referenceProvedor=kestro-demo&titulo=Primeiro/);
+  await firstAccess.getByRole('button', { name: 'Voltar' }).click();
+  const code = onView(page, 'ValidaCodigo');
+  await expect(code.getByRole('heading', { name: 'Validação' })).toBeVisible();
+  await expect(code.getByRole('button', { name: 'Validar código' })).toHaveCount(0);
+  await code.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('img', { name: 'Logo do provedor' })).toBeVisible();
+  expect(standin.gatewayMessages).toHaveLength(0);
 });

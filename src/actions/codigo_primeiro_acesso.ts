@@ -1,4 +1,7 @@
 import type { BXAppState } from '../app_state.ts';
+import { ParamType, serializeParam } from '../brixel/nav/serialization_util.ts';
+import type { DocumentReference } from '../platform/document_store.ts';
+import type { ScreenActionContext } from './screen_context.ts';
 import type { ConfigRecord } from '../backend/schema/config_record.ts';
 import { DadosClienteStruct } from '../backend/schema/structs/dados_cliente_struct.ts';
 import { evoEnviaMensagem } from './evo_envia_mensagem.ts';
@@ -61,4 +64,17 @@ export function enviaCodigo(
     MENSAGEM_CODIGO + codigo,
     telefone,
   );
+}
+
+/** The start of first access, for a code screen opened without a code drawn in this run. */
+export function abrePrimeiroAcesso(
+  context: ScreenActionContext,
+  reference: DocumentReference | null,
+): void {
+  context.navigator.pushNamed('PrimeiroAcesso', {
+    queryParameters: {
+      referenceProvedor: reference ? serializeParam(reference, ParamType.DocumentReference) : null,
+      titulo: 'Primeiro acesso',
+    },
+  });
 }

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { AppStateNotifier } from './app_state_notifier.ts';
 import type { BXParameters } from './bx_parameters.ts';
 import { bxRoute, type BXRoute } from './bx_route.ts';
+import { retryableLazy } from './retryable_lazy.tsx';
 import { ROUTE_DEFINITIONS, type RouteName } from './route_definitions.ts';
 import { buildRouter, ROOT_ROUTE_NAME, type BXRouter, type RouterOptions } from './router.tsx';
 import { ParamType } from './serialization_util.ts';
@@ -41,7 +41,7 @@ function screen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+  return retryableLazy(async () => (await load())[exportName] as ComponentType<P>);
 }
 
 const text = (p: BXParameters, name: string) => p.getParam(name, ParamType.String);

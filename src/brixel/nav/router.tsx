@@ -9,6 +9,7 @@ import { appNavigatorKey, BXNavigator } from './navigator.ts';
 import { PageStack, ROOT_ROUTE_NAME, type PageEntry } from './page_stack.ts';
 import { PageStackView } from './page_stack_view.tsx';
 import { routeObserver, type RouteObserver } from './route_observer.ts';
+import { ScreenLoadBoundary } from './screen_load_boundary.tsx';
 
 export interface RouterOptions {
   /** The root route at "/", holding the named routes. */
@@ -90,7 +91,11 @@ function PageContent({
   );
   if (router.notifier.isLoading) return <LoadingSpinner />;
   const wrap = router.options.wrapPage ?? ((p: ReactNode) => p);
-  return <Suspense fallback={<LoadingSpinner />}>{wrap(page)}</Suspense>;
+  return (
+    <ScreenLoadBoundary name={entry.routeName ?? entry.location}>
+      <Suspense fallback={<LoadingSpinner />}>{wrap(page)}</Suspense>
+    </ScreenLoadBoundary>
+  );
 }
 
 /** Shows the router's page stack; pages wait behind the spinner while the app loads. */

@@ -14,6 +14,7 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { criarSenhaPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
+import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
@@ -125,7 +126,7 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
       trigger: 'ON_TAP',
     });
     chain.log('IconButton_navigate_back');
-    navigator.pop();
+    safePop(navigator);
   };
 
   return (

@@ -18,7 +18,8 @@ import { ValidaCodigoWidget } from './valida_codigo_widget.tsx';
 
 const PROVIDER = DocumentReference.of('Provedor', 'kestro-demo');
 
-function open({ withConfig }: { withConfig: boolean }) {
+function open({ withConfig, withCode = true }: { withConfig: boolean; withCode?: boolean }) {
+  if (withCode) guardaCodigo(new BXAppState(), 135790);
   const seed = demoSeedDocuments('http://127.0.0.1:9').filter(
     (d) => withConfig || !d.path.startsWith('Config/'),
   );
@@ -31,6 +32,7 @@ function open({ withConfig }: { withConfig: boolean }) {
   notifier.stopShowingSplashImage();
   const routes = [
     bxRoute('ValidaCodigo', 'validaCodigo', () => <ValidaCodigoWidget refProvedor={PROVIDER} />),
+    bxRoute('PrimeiroAcesso', 'primeiroAcesso', () => <h1>PrimeiroAcesso</h1>),
   ];
   const router = buildRouter(notifier, {
     root: bxRoute(ROOT_ROUTE_NAME, '/', () => <h1>Início</h1>, routes),
@@ -64,6 +66,20 @@ describe('ValidaCodigoWidget', () => {
     await waitFor(() => expect(router.navigator.stack.pages).toHaveLength(1));
   });
 
+  it('opened without a code drawn in this run, starts first access over', async () => {
+    const router = open({ withConfig: true, withCode: false });
+    expect(await screen.findByRole('heading', { name: 'PrimeiroAcesso' })).toBeTruthy();
+    expect(router.navigator.stack.top?.queryParameters).toEqual({
+      referenceProvedor: 'kestro-demo',
+      titulo: 'Primeiro acesso',
+    });
+    expect(router.navigator.stack.pages.map((p) => p.routeName)).toEqual([
+      ROOT_ROUTE_NAME,
+      'ValidaCodigo',
+      'PrimeiroAcesso',
+    ]);
+  });
+
   it.each([
     ['(11) 98765-4321', 'Digite o código que recebeu no seu Whatsapp (11) 9****-4321.'],
     [null, 'Digite o código que recebeu no seu Whatsapp .'],
@@ -75,7 +91,6 @@ describe('ValidaCodigoWidget', () => {
 
   it('offers a new code only from the third wrong one on', async () => {
     lookedUp('(11) 98765-4321');
-    guardaCodigo(new BXAppState(), 135790);
     open({ withConfig: true });
     const validar = await screen.findByRole('button', { name: 'Validar código' });
     fireEvent.paste(screen.getAllByRole('textbox')[0] as HTMLElement, {

@@ -1,8 +1,8 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
-import { telefoneDoTitular } from '../../actions/codigo_primeiro_acesso.ts';
+import { abrePrimeiroAcesso, telefoneDoTitular } from '../../actions/codigo_primeiro_acesso.ts';
 import { queryConfigRecord } from '../../backend/backend.ts';
 import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
@@ -10,6 +10,7 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { mascararTelefone } from '../../brixel/custom_functions.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
@@ -67,6 +68,9 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
   const state = useAppState();
   const navigator = useNavigator();
   const [resendAnimation] = useState(resendEntrance);
+  // Decided once, when the screen opens: a reload or a typed location has no code to check.
+  const [codigoDesteRun] = useState(() => state.codigoValidacao !== '');
+  const redirected = useRef(false);
   const { model, refresh } = useScreen({ routeName: PAGE, model: ValidaCodigoModel });
   const providerPath = refProvedor?.path ?? null;
   const configStream = useMemo(
@@ -75,7 +79,7 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [providerPath],
   );
-  const configs = useStreamValue(configStream);
+  const configs = useStreamValue(codigoDesteRun ? configStream : null);
   const config = configs?.[0] ?? null;
   model.formKey.built = config !== null;
 
@@ -86,11 +90,20 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
       trigger: 'ON_TAP',
     });
     chain.log('IconButton_navigate_back');
-    navigator.pop();
+    safePop(navigator);
   };
 
+  useEffect(() => {
+    if (codigoDesteRun || redirected.current) return;
+    redirected.current = true;
+    abrePrimeiroAcesso({ navigator }, refProvedor);
+  }, [codigoDesteRun, navigator, refProvedor]);
+
   let body: ReactNode;
-  if (configs === undefined) {
+  if (!codigoDesteRun) {
+    // Below the first-access screen it opened: only the way back.
+    body = <TitleAppBar title="Validação" onBack={back} />;
+  } else if (configs === undefined) {
     body = <DocumentWaitSpinner />;
   } else if (config === null) {
     // Without the provider's settings nothing can be checked or sent; the way back stays.
