@@ -66,3 +66,38 @@ test('the browser keeps secure values encrypted under a key script cannot export
     exported: 'refused',
   });
 });
+
+test('a start after the key was lost drops every entry sealed under it', async ({ page }) => {
+  await page.goto('/');
+  await page.addScriptTag({ content: bundle });
+  const sealed = await page.evaluate(async () => {
+    const storage = globalThis.__secure.createWebSecureStorage();
+    await storage.write('bx_cpfcnpj', '12345678909');
+    await storage.write('bx_dadosCliente', '[{"id":"1"}]');
+    await storage.write('bx_leuPoliticaPrivacidade', 'true');
+    return Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
+  });
+  // The browser forgot the key (site data partly cleared): the next start makes a new one.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.deleteDatabase('secure_storage');
+        req.onsuccess = () => resolve();
+        req.onerror = () => reject(new Error('could not delete the key store'));
+      }),
+  );
+
+  await page.reload();
+  // Nothing readable is left of the old sign-in: the start goes to the privacy policy.
+  await expect(page.locator('[data-page="PoliticaPrivacidade"]:not([aria-hidden])')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (old) => Object.entries(old).filter(([k, v]) => localStorage.getItem(k) === v).length,
+        sealed,
+      ),
+    )
+    .toBe(0);
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveSettings } from './config.ts';
+import { resolveSettings, settingsProblems } from './config.ts';
 
 describe('resolveSettings', () => {
   it('keeps defaults for missing or malformed overrides', () => {
@@ -13,5 +13,59 @@ describe('resolveSettings', () => {
     const s = resolveSettings({ middlewareUrl: 'http://127.0.0.1:9/', backend: 'firebase' });
     expect(s.middlewareUrl).toBe('http://127.0.0.1:9/');
     expect(s.backend).toBe('firebase');
+  });
+
+  it('points the service addresses at the stand-in in the demo only', () => {
+    const demo = resolveSettings({});
+    expect([demo.middlewareUrl, demo.tvUrl, demo.ipEchoUrl]).toEqual(
+      ['', '/tv', '/ip'].map((p) => expect.stringMatching(new RegExp(`/standin${p}$`)) as unknown),
+    );
+    const cloud = resolveSettings({ backend: 'firebase' });
+    expect([cloud.middlewareUrl, cloud.tvUrl, cloud.ipEchoUrl]).toEqual(['', '', '']);
+  });
+});
+
+describe('settingsProblems', () => {
+  const https = {
+    middlewareUrl: 'https://api.provedor.example',
+    tvUrl: 'https://tv.provedor.example',
+    ipEchoUrl: 'https://ip.example/',
+  };
+  const cloud = (addresses: Record<string, unknown>) =>
+    settingsProblems(resolveSettings({ backend: 'firebase', ...https, ...addresses }));
+
+  it('lets the demo start on its stand-in, and a cloud run on https or loopback addresses', () => {
+    expect(settingsProblems(resolveSettings({}))).toEqual([]);
+    expect(cloud({})).toEqual([]);
+    for (const loopback of ['http://127.0.0.1:8787', 'http://localhost:1/x', 'http://[::1]:2'])
+      expect(cloud({ middlewareUrl: loopback })).toEqual([]);
+  });
+
+  it.each([
+    ['missing', { middlewareUrl: undefined }, 'middlewareUrl is not set'],
+    ['empty', { tvUrl: '' }, 'tvUrl is not set'],
+    [
+      'plain http',
+      { middlewareUrl: 'http://api.provedor.example' },
+      'middlewareUrl is not an https address',
+    ],
+    ['another scheme', { ipEchoUrl: 'ftp://ip.example' }, 'ipEchoUrl is not an https address'],
+    ['relative', { middlewareUrl: '/standin' }, 'middlewareUrl is not an absolute address'],
+    ['without a scheme', { tvUrl: 'tv.provedor.example' }, 'tvUrl is not an absolute address'],
+    [
+      'loopback look-alike',
+      { middlewareUrl: 'http://127.0.0.1.example' },
+      'middlewareUrl is not an https address',
+    ],
+  ])('refuses a cloud run with an address %s', (_, addresses, problem) => {
+    expect(cloud(addresses)).toEqual([problem]);
+  });
+
+  it('names every address that is wrong', () => {
+    expect(settingsProblems(resolveSettings({ backend: 'firebase' }))).toEqual([
+      'middlewareUrl is not set',
+      'tvUrl is not set',
+      'ipEchoUrl is not set',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * Settings of the app: addresses of the outside services and the back-end choice. Defaults point
- * at the local stand-in; a deployment (or a test) sets `globalThis.__APP_SETTINGS__` before the
- * app starts to change them. No secrets live here: provider tokens and keys come from the cloud
+ * Settings of the app: addresses of the outside services and the back-end choice. In the demo
+ * the addresses point at the local stand-in; a deployment (or a test) sets
+ * `globalThis.__APP_SETTINGS__` before the app starts to set or change them. No secrets live here: provider tokens and keys come from the cloud
  * documents at run time.
  */
 export type BackendChoice = 'demo' | 'firebase';
@@ -39,6 +39,21 @@ declare global {
   var __APP_SETTINGS__: Partial<AppSettings> | undefined;
 }
 
+/**
+ * The settings that address an outside service. In the demo they default to the local stand-in;
+ * anywhere else they have no default and must be https (loopback aside), since the customer's
+ * CPF and password travel to them.
+ */
+export const SERVICE_ADDRESS_SETTINGS = ['middlewareUrl', 'tvUrl', 'ipEchoUrl'] as const;
+export type ServiceAddressSetting = (typeof SERVICE_ADDRESS_SETTINGS)[number];
+
+/** Where each service address points in the demo, under the stand-in's base address. */
+const STANDIN_PATHS: Record<ServiceAddressSetting, string> = {
+  middlewareUrl: '',
+  tvUrl: '/tv',
+  ipEchoUrl: '/ip',
+};
+
 function sameOriginStandin(): string {
   const origin =
     typeof location !== 'undefined' && location.origin.startsWith('http')
@@ -47,19 +62,25 @@ function sameOriginStandin(): string {
   return `${origin}/standin`;
 }
 
-function defaults(): AppSettings {
+/** The demo: a build without the cloud, run on the in-memory back end. */
+export function isDemoRun(settings: Pick<AppSettings, 'backend'>): boolean {
+  return import.meta.env.VITE_BACKEND !== 'firebase' && settings.backend === 'demo';
+}
+
+function defaults(backend: BackendChoice): AppSettings {
   const standin = sameOriginStandin();
-  const backend: BackendChoice = import.meta.env.VITE_BACKEND === 'firebase' ? 'firebase' : 'demo';
+  const address = (name: ServiceAddressSetting) =>
+    isDemoRun({ backend }) ? standin + STANDIN_PATHS[name] : '';
   return {
     backend,
-    middlewareUrl: standin,
+    middlewareUrl: address('middlewareUrl'),
     providerId: 'NDA=',
-    tvUrl: `${standin}/tv`,
-    ipEchoUrl: `${standin}/ip`,
+    tvUrl: address('tvUrl'),
+    ipEchoUrl: address('ipEchoUrl'),
     clickToChatHost: 'https://wa.me/',
     requestTimeoutMs: 60_000,
     // Only the demo runs beside the stand-in that serves the stock picture.
-    placeholderImageHost: backend === 'demo' ? standin : '',
+    placeholderImageHost: isDemoRun({ backend }) ? standin : '',
     firebase: null,
   };
 }
@@ -70,11 +91,17 @@ function isString(v: unknown): v is string {
 
 /** Reads the overrides field by field, so a malformed setting keeps its default. */
 export function resolveSettings(overrides: unknown): AppSettings {
-  const base = defaults();
-  if (typeof overrides !== 'object' || overrides === null) return base;
-  const o = overrides as Record<string, unknown>;
+  const o: Record<string, unknown> =
+    typeof overrides === 'object' && overrides !== null
+      ? (overrides as Record<string, unknown>)
+      : {};
+  const buildBackend: BackendChoice =
+    import.meta.env.VITE_BACKEND === 'firebase' ? 'firebase' : 'demo';
+  const base = defaults(
+    o.backend === 'firebase' || o.backend === 'demo' ? o.backend : buildBackend,
+  );
   return {
-    backend: o.backend === 'firebase' || o.backend === 'demo' ? o.backend : base.backend,
+    backend: base.backend,
     middlewareUrl: isString(o.middlewareUrl) ? o.middlewareUrl : base.middlewareUrl,
     providerId: isString(o.providerId) ? o.providerId : base.providerId,
     tvUrl: isString(o.tvUrl) ? o.tvUrl : base.tvUrl,
@@ -92,6 +119,34 @@ export function resolveSettings(overrides: unknown): AppSettings {
         ? (o.firebase as FirebaseSettings)
         : base.firebase,
   };
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Why a service address cannot be used outside the demo; none when it can. */
+function addressProblem(address: string): string | null {
+  if (address === '') return 'is not set';
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return 'is not an absolute address';
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return null;
+  return 'is not an https address';
+}
+
+/**
+ * What stops this run from starting: outside the demo, a service address that is missing or not
+ * https. Each problem names its setting.
+ */
+export function settingsProblems(settings: AppSettings): string[] {
+  if (isDemoRun(settings)) return [];
+  return SERVICE_ADDRESS_SETTINGS.flatMap((name) => {
+    const problem = addressProblem(settings[name]);
+    return problem === null ? [] : [`${name} ${problem}`];
+  });
 }
 
 export const config: AppSettings = resolveSettings(globalThis.__APP_SETTINGS__);

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { BXAppState } from './app_state.ts';
 import { initFirebase } from './backend/cloud_connection/init_cloud.ts';
 import { debugLog } from './brixel/debug_log.ts';
-import { config } from './config.ts';
+import { config, isDemoRun, settingsProblems } from './config.ts';
 import { createRootState, MyApp } from './my_app.tsx';
 import { demoDocumentStore, installPlatform, platform } from './platform/index.ts';
 import { MemoryPushMessages } from './platform/push_messages.ts';
@@ -14,7 +14,7 @@ import './brixel/theme/fonts.ts';
 // The control gallery and the media page exist for the demo only; a production build never
 // loads their chunks.
 // A cloud build never exposes demo aids, whatever the run-time settings say.
-const isDemo = import.meta.env.VITE_BACKEND !== 'firebase' && config.backend === 'demo';
+const isDemo = isDemoRun(config);
 const demoPage = (path: string) => location.pathname === path && (import.meta.env.DEV || isDemo);
 const GalleryWidget = lazy(async () => ({
   default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
@@ -44,6 +44,14 @@ export async function main(element: HTMLElement): Promise<void> {
         </Suspense>
       </StrictMode>,
     );
+    return;
+  }
+  // A deployment without its service addresses must not send anything anywhere, its own host
+  // included.
+  const problems = settingsProblems(config);
+  if (problems.length > 0) {
+    debugLog(`Start-up failed: ${problems.join('; ')}.`);
+    root.render(<StartupFailure />);
     return;
   }
   if (isDemo) await installDemoHooks();

@@ -8,6 +8,7 @@ import { MemoryPushMessages } from './platform/push_messages.ts';
 import { createRootState, MyApp } from './my_app.tsx';
 import { showAlert } from './brixel/frame/alert_dialog_service.ts';
 import { showBottomSheet } from './brixel/frame/bottom_sheet_service.ts';
+import { useBXLocalizations } from './brixel/localizations.ts';
 
 // The router's own view of the screens: which route is on top and what it was given.
 vi.mock('./pages/splash/splash_widget.tsx', () => import('./test_support/screen_placeholders.tsx'));
@@ -78,5 +79,26 @@ describe('root app', () => {
     expect(button.exited).toBe(false);
     act(() => button.press());
     expect(button.exited).toBe(true);
+  });
+
+  it("gives every page and sheet the app's localisation", async () => {
+    function Language({ where }: { where: string }) {
+      return <span>{`${where}: ${useBXLocalizations().languageCode}`}</span>;
+    }
+    const history = new MemoryHistory('/inicio');
+    const root = createRootState(new AppStateNotifier(), {
+      history,
+      wrapPage: (page) => (
+        <>
+          <Language where="página" />
+          {page}
+        </>
+      ),
+    });
+    render(<MyApp root={root} />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => void showBottomSheet(() => <Language where="folha" />));
+    expect(screen.getByText('página: pt')).toBeTruthy();
+    expect(screen.getByText('folha: pt')).toBeTruthy();
   });
 });

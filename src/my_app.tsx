@@ -3,6 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
 import { FrameHosts } from './brixel/frame/frame_hosts.tsx';
+import { BXLocalizationsProvider } from './brixel/localizations.ts';
 import { muiTheme } from './brixel/theme/mui_theme.ts';
 import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
 import { createRouter, type AppRouterOptions } from './brixel/nav/nav.tsx';
@@ -71,10 +72,12 @@ export function MyApp({ root }: { root: RootState }) {
   const [theme] = useState(() => createTheme(muiTheme, ptBR));
   const view = useMemo(() => <RouterView router={root.router} />, [root.router]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {view}
-      <FrameHosts />
-    </ThemeProvider>
+    <BXLocalizationsProvider locale={APP_LOCALE}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {view}
+        <FrameHosts />
+      </ThemeProvider>
+    </BXLocalizationsProvider>
   );
 }

@@ -31,6 +31,17 @@ describe('getJsonField', () => {
     expect(getJsonField({ a: { id: 5 } }, '$..id', true)).toEqual([5]);
   });
 
+  it.each([0, false, '', 5, 'texto', true])('answers the root value %j itself', (value) => {
+    expect(getJsonField(value, '$')).toBe(value);
+    expect(getJsonField(value, '$', true)).toEqual([value]);
+    expect(getJsonField(value, '$.total')).toBeNull();
+    expect(getJsonField(value, '$..id')).toBeNull();
+  });
+
+  it('reads falsy values below the root', () => {
+    expect(getJsonField({ total: 0, ativo: false, nome: '' }, '$..*')).toEqual([0, false, '']);
+  });
+
   it('answers none for no body and for a null match', () => {
     expect(getJsonField(null, '$.total')).toBeNull();
     expect(getJsonField(undefined, '$.total')).toBeNull();

@@ -7,17 +7,25 @@ import { JSONPath } from 'jsonpath-plus';
  */
 export function getJsonField(json: unknown, path: string, isForList = false): unknown {
   if (json === undefined) return null;
-  let matches: unknown[];
-  try {
-    matches = JSONPath({ path, json: json as object, wrap: true, eval: false }) as unknown[];
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(matches) || matches.length === 0) return null;
+  const matches = match(json, path);
+  if (matches.length === 0) return null;
   if (matches.length > 1) return matches;
   const only = matches[0] === undefined ? null : matches[0];
   if (!isForList) return only;
   return Array.isArray(only) ? only : [only];
+}
+
+/** The matched values in document order. */
+function match(json: unknown, path: string): unknown[] {
+  // The library sees no document in 0, false or "": such a root is a value with no members, so
+  // the root expression matches it and every other expression matches nothing.
+  if (json === 0 || json === false || json === '') return path.trim() === '$' ? [json] : [];
+  try {
+    const found: unknown = JSONPath({ path, json: json as object, wrap: true, eval: false });
+    return Array.isArray(found) ? (found as unknown[]) : [];
+  } catch {
+    return [];
+  }
 }
 
 export type CastKind = 'int' | 'double' | 'string';

@@ -19,21 +19,28 @@ describe('launchURL', () => {
     'tel:+5511987654321',
     'whatsapp://send?phone=5511987654321',
     'market://details?id=com.example',
-    'intent://scan/#Intent;scheme=zxing;end',
   ])('opens %s', async (url) => {
     const opener = withOpener();
     await launchURL(url);
     expect(opener.opened).toEqual([new URL(url).href]);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'ftp://x.org/'])(
-    'refuses %s without opening it',
-    async (url) => {
-      const opener = withOpener();
-      await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url}: `);
-      expect(opener.opened).toEqual([]);
-    },
-  );
+  it.each([
+    ['javascript:alert(1)', 'javascript:alert(1): the scheme javascript:'],
+    ['data:text/html,<b>x</b>', 'data:text/html,<b>x</b>: the scheme data:'],
+    ['file:///etc/passwd', 'file:///etc/passwd: the scheme file:'],
+    ['ftp://x.org/', 'ftp://x.org/: the scheme ftp:'],
+    [
+      'intent://scan/#Intent;scheme=zxing;end',
+      'intent://scan/#Intent;scheme=zxing;end: the scheme',
+    ],
+    // Named as parsed: the scheme in lower case, the tab dropped.
+    ['INTENT:#Intent;\tcomponent=x/.Y;end', 'intent:#Intent;component=x/.Y;end: the scheme'],
+  ])('refuses %s without opening it', async (url, message) => {
+    const opener = withOpener();
+    await expect(launchURL(url)).rejects.toThrow(`Could not launch ${message}`);
+    expect(opener.opened).toEqual([]);
+  });
 
   it('fails on a text that is no address', async () => {
     const opener = withOpener();
@@ -43,8 +50,8 @@ describe('launchURL', () => {
 
   it('reports the platform failure', async () => {
     withOpener().failWith = 'no app can open this address';
-    await expect(launchURL('mailto:a@b.c')).rejects.toThrow(
-      'Could not launch mailto:a@b.c: no app can open this address',
+    await expect(launchURL('HTTPS://Provedor.example/boleto pdf')).rejects.toThrow(
+      'Could not launch https://provedor.example/boleto%20pdf: no app can open this address',
     );
   });
 });

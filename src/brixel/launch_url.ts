@@ -2,7 +2,8 @@ import { platform } from '../platform/index.ts';
 
 /**
  * Schemes that may be opened. Addresses come from the provider's cloud documents, so script,
- * data and file addresses are refused rather than handed to the system.
+ * data and file addresses are refused rather than handed to the system, and so are Android
+ * intents, which can start another app's components.
  */
 export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set([
   'http:',
@@ -11,22 +12,22 @@ export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set([
   'tel:',
   'whatsapp:',
   'market:',
-  'intent:',
 ]);
 
 /**
  * Opens an address outside the app with the system's handler. An unparsable text fails with
- * the parser's error; a refused scheme or a failed opening with "Could not launch <uri>: ...".
+ * the parser's error; a refused scheme or a failed opening with "Could not launch <uri>: ...",
+ * naming the address as parsed (so what was refused is what would have been opened).
  */
 export async function launchURL(url: string): Promise<void> {
   const uri = new URL(url);
   if (!LAUNCHABLE_SCHEMES.has(uri.protocol)) {
-    throw new Error(`Could not launch ${url}: the scheme ${uri.protocol} is not allowed`);
+    throw new Error(`Could not launch ${uri.href}: the scheme ${uri.protocol} is not allowed`);
   }
   try {
     await platform().urlOpener.open(uri.href);
   } catch (error) {
-    throw new Error(`Could not launch ${url}: ${failureText(error)}`, { cause: error });
+    throw new Error(`Could not launch ${uri.href}: ${failureText(error)}`, { cause: error });
   }
 }
 

@@ -4,7 +4,7 @@ import { createWebSecureStorage } from './secure_storage_web.ts';
 
 /** The device's secure key-value store: texts under keys. Every call may fail. */
 export interface SecureStorage {
-  /** The stored text, or null when the key is absent. */
+  /** The stored text, or null when the key is absent (or held an entry that can never be read). */
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;

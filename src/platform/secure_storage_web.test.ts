@@ -58,23 +58,47 @@ describe('web secure storage', () => {
     expect(store.map.get('a')).not.toBe(first);
   });
 
-  it('refuses a ciphertext moved under another key, a tampered one, or another key', async () => {
+  it('deletes what it cannot open: moved, tampered, not sealed, or sealed under a lost key', async () => {
     const store = memoryStore();
     const storage = createWebSecureStorage({ vault: memoryVault(), store });
     await storage.write('bx_cpfcnpj', '111');
-    store.setItem('bx_tokenTV', store.getItem('bx_cpfcnpj') ?? '');
-    await expect(storage.read('bx_tokenTV')).rejects.toThrow();
-
     const sealed = store.getItem('bx_cpfcnpj') ?? '';
-    store.setItem('bx_cpfcnpj', sealed.slice(0, -4) + (sealed.endsWith('AAAA') ? 'BBBB' : 'AAAA'));
-    await expect(storage.read('bx_cpfcnpj')).rejects.toThrow();
+    const tampered = sealed.slice(0, -4) + (sealed.endsWith('AAAA') ? 'BBBB' : 'AAAA');
+    await storage.write('bx_lost', 'v');
+    const unreadable: Record<string, string> = {
+      bx_tokenTV: sealed,
+      bx_cpfcnpj: tampered,
+      bx_plain: 'not sealed',
+      bx_colons: `${sealed}:more`,
+      bx_base64: 'v1:%%%:%%%',
+    };
+    for (const [k, v] of Object.entries(unreadable)) store.setItem(k, v);
+    await storage.write('bx_kept', 'still here');
 
-    store.setItem('bx_plain', 'not sealed');
-    await expect(storage.read('bx_plain')).rejects.toThrow(/Unreadable/);
+    // The vault's key is gone: a new one is made, and nothing sealed before opens with it.
+    const lostKey = createWebSecureStorage({ vault: memoryVault(), store });
+    expect(await lostKey.read('bx_lost')).toBeNull();
+    for (const k of Object.keys(unreadable)) expect(await storage.read(k)).toBeNull();
+    expect([...store.map.keys()]).toEqual(['bx_kept']);
+    expect(await storage.read('bx_kept')).toBe('still here');
+  });
 
-    await storage.write('bx_x', 'v');
-    const otherKey = createWebSecureStorage({ vault: memoryVault(), store });
-    await expect(otherKey.read('bx_x')).rejects.toThrow();
+  it('keeps an entry when the key cannot be had, and one rewritten while it was read', async () => {
+    const store = memoryStore();
+    const vault = memoryVault();
+    await createWebSecureStorage({ vault, store }).write('bx_a', 'old');
+    const failing = createWebSecureStorage({
+      vault: { load: () => Promise.reject(new Error('vault down')), saveFirst: vault.saveFirst },
+      store,
+    });
+    await expect(failing.read('bx_a')).rejects.toThrow('vault down');
+    expect(store.getItem('bx_a')).not.toBeNull();
+
+    const lostKey = createWebSecureStorage({ vault: memoryVault(), store });
+    const reading = lostKey.read('bx_a');
+    store.setItem('bx_a', 'written meanwhile');
+    expect(await reading).toBeNull();
+    expect(store.getItem('bx_a')).toBe('written meanwhile');
   });
 
   it('deletes the stored value', async () => {

@@ -45,6 +45,24 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps = {}): SecureS
   const store = (): CipherStore => deps.store ?? globalThis.localStorage;
   const encoder = new TextEncoder();
 
+  /** The text sealed under `name`, or none when this key cannot open it. */
+  async function unseal(name: string, sealed: string, current: CryptoKey): Promise<string | null> {
+    const [format, iv, data, extra] = sealed.split(':');
+    if (format !== FORMAT || iv === undefined || data === undefined || extra !== undefined) {
+      return null;
+    }
+    try {
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv), additionalData: encoder.encode(name) },
+        current,
+        fromBase64(data),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
   let key: Promise<CryptoKey> | null = null;
   const cryptoKey = (): Promise<CryptoKey> => {
     key ??= (async () => {
@@ -67,16 +85,14 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps = {}): SecureS
     async read(name) {
       const sealed = store().getItem(name);
       if (sealed === null) return null;
-      const [format, iv, data] = sealed.split(':');
-      if (format !== FORMAT || iv === undefined || data === undefined) {
-        throw new Error(`Unreadable secure value under ${name}`);
-      }
-      const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(iv), additionalData: encoder.encode(name) },
-        await cryptoKey(),
-        fromBase64(data),
-      );
-      return new TextDecoder().decode(plain);
+      // A key that cannot be had (the vault failed) is no fault of the entry: it stays.
+      const current = await cryptoKey();
+      const plain = await unseal(name, sealed, current);
+      if (plain !== null) return plain;
+      // Sealed under a lost key, tampered with, or never ours: it can never be read, so it goes
+      // (unless a write replaced it meanwhile) and the key reads as absent.
+      if (store().getItem(name) === sealed) store().removeItem(name);
+      return null;
     },
     async write(name, value) {
       const iv = randomBytes(IV_BYTES);

@@ -139,7 +139,8 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '20px' }}
       >
         <Box component="p" sx={{ m: 0, ...textStyleToCss(theme.bodyLarge) }}>
-          {`Olá, ${holder}. Crie uma senha para acessar sua conta.`}
+          {/* The name is the middleware's text: isolated, so its direction marks stay inside it. */}
+          Olá, <bdi>{holder}</bdi>. Crie uma senha para acessar sua conta.
         </Box>
         <Box component="p" sx={{ m: 0, ...textStyleToCss(theme.bodySmall) }}>
           Obs: A senha tem que ter no mínimo 6 caracteres.
