@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { pushNamed } from './support/app_storage.ts';
 
 const TRY_AGAIN = 'Algo não saiu como esperado, por favor tente novamente.';
 
@@ -40,11 +41,7 @@ test.describe('a provider document that cannot be read', () => {
 
   test('pushed over another page, its way back pops to that page', async ({ page }) => {
     await page.goto('/inicio');
-    await page.evaluate(() => {
-      const nav = (globalThis as { __demoNavigator?: { pushNamed(n: string, p: object): void } })
-        .__demoNavigator;
-      nav?.pushNamed('Login', { queryParameters: { referenceProvedor: 'kestro-parceiro' } });
-    });
+    await pushNamed(page, 'Login', { referenceProvedor: 'kestro-parceiro' });
     const screen = onView(page, 'Login');
     await expect(screen.getByRole('alert')).toContainText(TRY_AGAIN);
     await screen.getByRole('button', { name: 'Voltar' }).click();
@@ -79,11 +76,7 @@ test('a screen whose code cannot be fetched says so in its page, and loads on "T
   await expect(page.getByRole('heading', { name: 'Inicio', exact: true })).toBeVisible();
   const chunk = '**/assets/configuracao_widget-*.js';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
-  await page.evaluate(() => {
-    const nav = (globalThis as { __demoNavigator?: { pushNamed(n: string, p: object): void } })
-      .__demoNavigator;
-    nav?.pushNamed('Configuracao', { queryParameters: { referenceProvedor: 'kestro-demo' } });
-  });
+  await pushNamed(page, 'Configuracao', { referenceProvedor: 'kestro-demo' });
   const screen = onView(page, 'Configuracao');
   await expect(screen.getByRole('alert')).toContainText(TRY_AGAIN);
   await page.unroute(chunk);
@@ -92,4 +85,18 @@ test('a screen whose code cannot be fetched says so in its page, and loads on "T
   // The page below was kept all along.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Inicio', exact: true })).toBeVisible();
+});
+
+test('the sign-in links keep normal weight and the fields name what a password manager fills', async ({
+  page,
+}) => {
+  await page.goto('/login?referenceProvedor=kestro-demo');
+  const links = page.getByText('Clique aqui', { exact: true });
+  await expect(links).toHaveCount(2);
+  for (const link of await links.all()) await expect(link).toHaveCSS('font-weight', '400');
+  await expect(page.getByLabel('CPF/CNPJ')).toHaveAttribute('autocomplete', 'username');
+  await expect(page.getByLabel('Senha', { exact: true })).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
 });

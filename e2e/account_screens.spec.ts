@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
@@ -7,11 +8,30 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const dots = (page: Page) => page.getByRole('tablist', { name: 'Indicador de páginas' });
 const slides = (page: Page) => page.getByRole('group', { name: /de \d+$/ });
 
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState === 'finished' || a.playState === 'idle'),
-  );
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/**
+ * A screenshot at the two common phone widths, each with what a person would check: the screen's
+ * main text on view and inside the screen, and nothing pushing the page wider than the phone.
+ */
+async function snap(page: Page, name: string, mainText: string): Promise<void> {
+  const initial = page.viewportSize();
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    const main = page.getByText(mainText, { exact: true }).first();
+    await expect(main).toBeVisible();
+    const box = await main.boundingBox();
+    expect(box, `"${mainText}" at ${width} px`).not.toBeNull();
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= width + 0.5).toBe(true);
+    const overflow = await page
+      .locator('[data-page]:not([aria-hidden])')
+      .last()
+      .evaluate((layer) => layer.scrollWidth - layer.clientWidth);
+    expect(overflow, `horizontal overflow at ${width} px`).toBeLessThanOrEqual(0);
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState === 'finished' || a.playState === 'idle'),
+    );
+    await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
+  }
+  if (initial) await page.setViewportSize(initial);
 }
 
 /** The carousel's position in pages, read as the screen reads it. */
@@ -52,7 +72,30 @@ test.describe('welcome slides', () => {
     await expect(slides(page).first().locator('img')).toHaveAttribute('data-loaded', 'true');
     await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Prosseguir' })).toBeVisible();
-    await snap(page, 'boas_vindas');
+    await snap(page, 'boas_vindas', 'Prosseguir');
+  });
+
+  test('the demo slides keep their captions inside what a phone shows after the cover crop', async ({
+    page,
+  }) => {
+    for (const n of [1, 2, 3]) {
+      const svg = readFileSync(`public/demo/boas-vindas-${n}.svg`, 'utf8');
+      await page.setContent(`<body style="margin:0">${svg}</body>`);
+      const box = await page.locator('svg text').evaluate((t) => {
+        const b = (t as SVGGraphicsElement).getBBox();
+        return { left: b.x, right: b.x + b.width };
+      });
+      for (const [width, height] of [
+        [360, 800],
+        [412, 915],
+      ] as const) {
+        // The slide covers the screen: scaled to the height, its sides are cut off.
+        const shown = width / Math.max(width / 360, height / 640);
+        const cut = (360 - shown) / 2;
+        expect(box.left, `slide ${n} at ${width}x${height}`).toBeGreaterThanOrEqual(cut);
+        expect(box.right, `slide ${n} at ${width}x${height}`).toBeLessThanOrEqual(360 - cut);
+      }
+    }
   });
 
   test('a tapped dot slides through the pages between to its own in about half a second', async ({
@@ -177,7 +220,13 @@ test.describe('notification permission', () => {
       ]) {
         await expect(page.getByText(point)).toBeVisible();
       }
-      if (!granted) await snap(page, 'perrmissao_notificacao');
+      if (!granted) {
+        await snap(
+          page,
+          'perrmissao_notificacao',
+          'Habilitar o recebimento de notificações push para:',
+        );
+      }
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(heading(page, 'Inicio')).toBeVisible();
       await expect(page).toHaveURL(/\/inicio$/);
@@ -214,7 +263,7 @@ test.describe('new-version notice', () => {
         bx_dadosCliente: 'null',
         bx_contratoSelecionado: 'null',
       });
-    await snap(page, 'nova_versao');
+    await snap(page, 'nova_versao', 'Existe uma nova versão do aplicativo.');
 
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Clique para atualizar' }).click();
@@ -258,7 +307,7 @@ test.describe('settings', () => {
     await expect(
       page.getByText('Do nosso aplicativo com nossas novidades e informes sobre nossos serviços.'),
     ).toBeVisible();
-    await snap(page, 'configuracao');
+    await snap(page, 'configuracao', 'Configurações');
     await toggle.click();
     await expect(toggle).not.toBeChecked();
     await page.getByRole('button', { name: 'Salvar alterações' }).click();

@@ -83,6 +83,13 @@ test('three wrong codes offer a new one; only the newest code opens the password
   ).toBeVisible();
   await expect(resend).toBeVisible();
 
+  // Every element of the column stands 6 px from the next.
+  const gaps = await screen.locator('form').evaluate((form) => {
+    const items = [...(form.parentElement?.children ?? [])].map((e) => e.getBoundingClientRect());
+    return items.slice(1).map((r, i) => Math.round(r.top - (items[i]?.bottom ?? 0)));
+  });
+  expect(gaps).toEqual([6, 6, 6, 6]);
+
   await resend.click();
   const second = await lastCode(standin, 2);
   expect(standin.gatewayMessages[1]?.number).toBe('+5511987654321');
@@ -109,6 +116,12 @@ test('the new password is checked, sent, and signs the holder in', async ({ page
   await expect(
     form.getByText('Olá, Maria da Silva. Crie uma senha para acessar sua conta.'),
   ).toBeVisible();
+  for (const label of ['Nova senha', 'Confirma senha']) {
+    await expect(form.getByLabel(label, { exact: true })).toHaveAttribute(
+      'autocomplete',
+      'new-password',
+    );
+  }
 
   await setPasswords(page, 'senha-nova', 'Senha-nova');
   await expect(page.getByText('Ops! As senhas precisam ser iguais.')).toBeVisible(QUEUED);

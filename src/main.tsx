@@ -54,7 +54,7 @@ export async function main(element: HTMLElement): Promise<void> {
     root.render(<StartupFailure />);
     return;
   }
-  if (isDemo) await installDemoHooks();
+  if (isDemo) installDemoHooks();
   try {
     await initFirebase();
     await new BXAppState().initializePersistedState();
@@ -83,14 +83,15 @@ export async function main(element: HTMLElement): Promise<void> {
  * Demo builds only: end-to-end tests reach the in-memory documents, and open the app from push
  * messages through the real handler, as a phone would.
  */
-async function installDemoHooks(): Promise<void> {
+function installDemoHooks(): void {
   const pushMessages = new MemoryPushMessages();
   // As in a browser without messaging: no permission, so no token is asked for.
   pushMessages.authorization = 'denied';
   installPlatform({ pushMessages });
   const hooks = globalThis as { __demoPushMessages?: unknown; __demoDocumentStore?: unknown };
   hooks.__demoPushMessages = pushMessages;
-  hooks.__demoDocumentStore = await demoDocumentStore();
+  // Exposed once seeded; the start does not wait for it.
+  void demoDocumentStore().then((store) => (hooks.__demoDocumentStore = store));
 }
 
 const element = document.getElementById('root');

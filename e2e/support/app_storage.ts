@@ -55,6 +55,8 @@ export async function pushNamed(
   name: string,
   query: Record<string, string> = {},
 ): Promise<void> {
+  // The demo exposes its navigator once the app has started.
+  await page.waitForFunction(() => '__demoNavigator' in globalThis);
   await page.evaluate(
     ([n, q]) => {
       const nav = (globalThis as { __demoNavigator?: { pushNamed(n: string, p: object): void } })

@@ -4,6 +4,8 @@ import { planAnimation, shimmerBackground, type AnimationInfo } from './animatio
 export interface PageLoadAnimationProps {
   info: AnimationInfo;
   children: ReactNode;
+  /** The corner radius of a rounded element, so a shimmer sweeps inside its shape only. */
+  shimmerRadius?: number;
 }
 
 /**
@@ -11,7 +13,7 @@ export interface PageLoadAnimationProps {
  * start before the first paint and fill both ways, so the begin values show during each delay
  * and the end values stay after.
  */
-export function PageLoadAnimation({ info, children }: PageLoadAnimationProps) {
+export function PageLoadAnimation({ info, children, shimmerRadius }: PageLoadAnimationProps) {
   const element = useRef<HTMLDivElement>(null);
   const bands = useRef<(HTMLDivElement | null)[]>([]);
   const shimmers = info.effects.flatMap((e) => (e.kind === 'shimmer' ? [e] : []));
@@ -40,7 +42,17 @@ export function PageLoadAnimation({ info, children }: PageLoadAnimationProps) {
     <div
       ref={element}
       data-page-load-animation=""
-      style={shimmers.length > 0 ? { position: 'relative' } : undefined}
+      style={
+        shimmers.length > 0
+          ? {
+              position: 'relative',
+              ...(shimmerRadius !== undefined && {
+                overflow: 'hidden',
+                borderRadius: `${shimmerRadius}px`,
+              }),
+            }
+          : undefined
+      }
     >
       {children}
       {shimmers.map((effect, index) => (
@@ -65,6 +77,14 @@ export function PageLoadAnimation({ info, children }: PageLoadAnimationProps) {
   );
 }
 
-export function animateOnPageLoad(element: ReactNode, info: AnimationInfo): ReactNode {
-  return <PageLoadAnimation info={info}>{element}</PageLoadAnimation>;
+export function animateOnPageLoad(
+  element: ReactNode,
+  info: AnimationInfo,
+  options: { shimmerRadius?: number } = {},
+): ReactNode {
+  return (
+    <PageLoadAnimation info={info} {...options}>
+      {element}
+    </PageLoadAnimation>
+  );
 }

@@ -66,6 +66,7 @@ function PasswordField(p: PasswordFieldProps) {
       placeholder="Digite sua senha"
       value={p.controller.text}
       type={p.visible ? 'text' : 'password'}
+      autoComplete="new-password"
       error={Boolean(p.error)}
       helperText={p.error ?? undefined}
       inputRef={(element: HTMLInputElement | null) => {

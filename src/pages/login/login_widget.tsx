@@ -72,6 +72,8 @@ interface FieldProps {
   error?: string | null;
   obscure?: boolean;
   numeric?: boolean;
+  /** What a password manager should fill in. */
+  autoComplete: string;
   end?: ReactNode;
 }
 
@@ -84,6 +86,7 @@ function Field({
   error,
   obscure,
   numeric,
+  autoComplete,
   end,
 }: FieldProps) {
   return (
@@ -93,6 +96,7 @@ function Field({
       placeholder={hint}
       value={controller.text}
       type={obscure ? 'password' : 'text'}
+      autoComplete={autoComplete}
       error={Boolean(error)}
       helperText={error ?? undefined}
       inputRef={(element: HTMLInputElement | null) => {
@@ -174,6 +178,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
               onChanged={refresh}
               error={model.cpfcnpjError}
               numeric
+              autoComplete="username"
             />
           </Box>,
           animations.rowOnPageLoadAnimation2,
@@ -187,6 +192,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
               focusNode={model.passwordFocusNode}
               onChanged={refresh}
               obscure={!model.passwordVisibility}
+              autoComplete="current-password"
               end={
                 <IconButton
                   tabIndex={-1}
@@ -253,9 +259,10 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
             type="button"
             underline="none"
             sx={{
+              // The shorthand first: after the weight it would put the weight back.
+              font: 'inherit',
               color: toCssColor(theme.tertiary),
               fontWeight: 400,
-              font: 'inherit',
               verticalAlign: 'baseline',
             }}
             onClick={() =>

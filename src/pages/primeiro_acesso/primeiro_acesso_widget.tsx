@@ -128,6 +128,7 @@ export function PrimeiroAcessoWidget({
               fullWidth
               label="CPF/CNPJ"
               placeholder="Digite seu CPF ou CNPJ"
+              autoComplete="username"
               value={model.cpfcnpjTextController.text}
               error={Boolean(model.cpfcnpjError)}
               helperText={model.cpfcnpjError ?? undefined}

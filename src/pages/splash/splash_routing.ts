@@ -7,6 +7,8 @@ import { textForm } from '../../backend/api_requests/text_form.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
+import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { SplashModel } from './splash_model.ts';
 
 /** The provider's settings document, or none; a failed read counts as none so the start goes on. */
 export async function findProvedor(idProvedor: string): Promise<ProvedorRecord | null> {
@@ -42,4 +44,37 @@ export async function routeFromSplash(
     provedor?.reference ?? null,
     provedor ? provedor.get('token') : null,
   );
+}
+
+/** How a run of the splash's decision ended. */
+export type SplashOutcome =
+  /** It opened the next screen. */
+  | 'moved'
+  /** It stopped on the splash (a dialog told why): the splash offers its two ways on. */
+  | 'stayed'
+  /** Another page lay over the splash by then: nothing was decided. */
+  | 'left';
+
+export interface SplashRun {
+  chain: ActionChain;
+  model: SplashModel;
+  state: BXAppState;
+  context: ScreenActionContext;
+  /** Whether the splash is the page on view. */
+  onTop: () => boolean;
+  /** The logo's time before the decision; none for a retry the customer asked for. */
+  waitMs: number;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The splash's decision: the logo's wait, the provider look-up, then the routing table. */
+export async function decideFromSplash(run: SplashRun): Promise<SplashOutcome> {
+  const { chain, model, state } = run;
+  if (run.waitMs > 0) await chain.step('Splash_wait__delay', () => wait(run.waitMs));
+  model.provedor = await chain.step('Splash_firestore_query', () => findProvedor(state.idProvedor));
+  // Routing from under another page would open a screen over the one the customer is using.
+  if (!run.onTop()) return 'left';
+  await routeFromSplash(run.context, state, model.provedor);
+  return run.onTop() ? 'stayed' : 'moved';
 }

@@ -1,21 +1,29 @@
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { BXAppState } from '../../app_state.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
-import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
+import { insetsZero } from '../../brixel/controls/box_style.ts';
+import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { useIsCovered, useNavigator, usePageKey } from '../../brixel/nav/page_context.tsx';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
+import { onTap, type ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { SplashModel } from './splash_model.ts';
-import { findProvedor, routeFromSplash } from './splash_routing.ts';
+import { decideFromSplash } from './splash_routing.ts';
 
 /** How long the logo shows before the start moves on. */
 export const SPLASH_WAIT_MS = 4000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const PAGE = 'Splash';
+const LOGO_RADIUS = 8;
+const theme = BrixelTheme.of();
 
 const imageOnPageLoadAnimation = new AnimationInfo({
   effectsBuilder: () => [
@@ -41,36 +49,126 @@ const imageOnPageLoadAnimation = new AnimationInfo({
   ],
 });
 
+const buttonText = (color: number) =>
+  override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, color });
+
+const retryButton: BXButtonOptions = {
+  textStyle: buttonText(theme.primary),
+  height: 45,
+  width: 240,
+  padding: insetsZero,
+  color: theme.primaryBackground,
+  iconPadding: insetsZero,
+  borderRadius: 32,
+};
+
+const otherAccountButton: BXButtonOptions = {
+  ...retryButton,
+  textStyle: buttonText(theme.primaryBackground),
+  color: 0x00000000,
+  elevation: 0,
+  borderSide: { color: theme.primaryBackground, width: 1 },
+};
+
 export function SplashWidget() {
-  const state = useAppState();
+  useAppState();
   const navigator = useNavigator();
-  const theme = BrixelTheme.of();
-  useScreen({
-    routeName: 'Splash',
+  const pageKey = usePageKey();
+  const covered = useIsCovered();
+  // After a dialog on the way on, the splash offers a new try or another account.
+  const [stopped, setStopped] = useState(false);
+  const running = useRef(false);
+  const loadChain = useRef<ActionChain | null>(null);
+
+  const onTop = () => navigator.stack.top?.key === pageKey;
+  const decide = async (chain: ActionChain, model: SplashModel, waitMs: number) => {
+    if (running.current) return;
+    running.current = true;
+    // A retry keeps its button (and its spinner) on view; a new start shows the logo alone.
+    if (waitMs > 0) setStopped(false);
+    try {
+      const outcome = await decideFromSplash({
+        chain,
+        model,
+        state: new BXAppState(),
+        context: { navigator },
+        onTop,
+        waitMs,
+      });
+      setStopped(outcome === 'stayed');
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const { model } = useScreen({
+    routeName: PAGE,
     model: SplashModel,
-    onLoad: async (chain, { model }) => {
+    onLoad: async (chain, { model: m }) => {
+      loadChain.current = chain;
       await chain.step('Splash_custom_action', lockOrientation);
-      await chain.step('Splash_wait__delay', () => wait(SPLASH_WAIT_MS));
-      model.provedor = await chain.step('Splash_firestore_query', () =>
-        findProvedor(state.idProvedor),
-      );
-      await routeFromSplash({ navigator }, state, model.provedor);
+      await decide(chain, m, SPLASH_WAIT_MS);
     },
   });
 
+  // Back on top (the browser back, a pop): the splash decides again, as at the start.
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    const chain = loadChain.current;
+    if (uncovered && chain) void decide(chain, model, SPLASH_WAIT_MS);
+  });
+
+  const retry = () => decide(onTap(PAGE, 'Button-TentarNovamente'), model, 0);
+  const otherAccount = () => {
+    const chain = onTap(PAGE, 'Button-OutraConta');
+    chain.log('Button-OutraConta_navigate_to');
+    const reference = model.provedor?.reference ?? null;
+    navigator.pushNamed('Login', {
+      queryParameters: {
+        referenceProvedor: reference
+          ? serializeParam(reference, ParamType.DocumentReference)
+          : null,
+      },
+    });
+  };
+
   return (
-    <ScreenScaffold routeName="Splash">
+    <ScreenScaffold routeName={PAGE}>
       <Box
         sx={{
           flex: 1,
           minHeight: '100vh',
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          gap: '32px',
           background: `linear-gradient(180deg, ${toCssColor(theme.primary)} 0%, ${toCssColor(theme.tertiary)} 100%)`,
         }}
       >
-        {animateOnPageLoad(<ProviderLogo width={170} radius={8} />, imageOnPageLoadAnimation)}
+        {animateOnPageLoad(
+          <ProviderLogo width={170} radius={LOGO_RADIUS} />,
+          imageOnPageLoadAnimation,
+          { shimmerRadius: LOGO_RADIUS },
+        )}
+        {stopped && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <BXButtonWidget
+              text="Tentar novamente"
+              options={retryButton}
+              showsSpinner
+              onPressed={retry}
+            />
+            <BXButtonWidget
+              text="Acessar com outra conta"
+              options={otherAccountButton}
+              showsSpinner={false}
+              onPressed={otherAccount}
+            />
+          </Box>
+        )}
       </Box>
     </ScreenScaffold>
   );

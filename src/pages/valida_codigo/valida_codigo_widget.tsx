@@ -129,15 +129,10 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
           >
             Falta pouco!
           </Box>
-          <Box component="p" sx={{ m: 0, mb: 2, fontSize: 18, fontWeight: 400 }}>
+          <Box component="p" sx={{ m: 0, fontSize: 18, fontWeight: 400 }}>
             {`Digite o código que recebeu no seu Whatsapp ${phone}.`}
           </Box>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-            sx={{ mb: 2 }}
-          >
+          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
             <CodeField
               value={model.pinCode}
               length={CODE_LENGTH}
@@ -174,7 +169,7 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
           </Box>
           {model.tentativas >= 3 &&
             animateOnPageLoad(
-              <Box sx={{ mt: '6px', '& > button': { width: '100%' } }}>
+              <Box sx={{ '& > button': { width: '100%' } }}>
                 <BXButtonWidget
                   text="Enviar código novamente"
                   options={reenviarButton}

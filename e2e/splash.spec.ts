@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { DOCS, DEMO_PASSWORD } from '../dev/seed/middleware_fixtures.ts';
+import { test, expect } from './fixtures.ts';
+import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
+
+// The logo shows for four seconds before the splash moves on.
+const AFTER_LOGO = { timeout: 15_000 };
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const logo = (page: Page) => page.getByRole('img', { name: 'Logo do provedor' });
+const storedHolder = (id: string, doc: string) => ({
+  bx_leuPoliticaPrivacidade: 'true',
+  bx_cpfcnpj: doc,
+  bx_dadosCliente: JSON.stringify([{ id, cnpj_cpf: doc }]),
+  bx_MaisDeUmEnd: 'false',
+});
+
+test('the browser back to the splash makes it decide again', async ({ page }) => {
+  await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
+  await page.goto('/');
+  // The shimmer sweeps inside the logo's rounded shape only.
+  const shimmerHost = page.locator('[data-page-load-animation]', { has: logo(page) });
+  await expect(shimmerHost).toHaveCSS('overflow', 'hidden');
+  await expect(shimmerHost).toHaveCSS('border-radius', '8px');
+  await expect(heading(page, 'Inicio')).toBeVisible(AFTER_LOGO);
+  await page.goBack();
+  await expect(logo(page)).toBeVisible();
+  await expect(heading(page, 'Inicio')).toBeVisible(AFTER_LOGO);
+  await expect(page).toHaveURL(/\/inicio$/);
+});
+
+test.describe('a stored sign-in that cannot go on', () => {
+  const cases = [
+    {
+      name: 'a failing contract listing',
+      id: '1007',
+      doc: DOCS.failingListing,
+      message: 'Tente acessar novamente',
+    },
+    {
+      name: 'no contract',
+      id: '1004',
+      doc: DOCS.noContract,
+      message: 'Você não tem nenhum contrato para visualização.',
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: after "Ok" the splash offers a new try and another account`, async ({
+      page,
+      standin,
+    }) => {
+      await seedAppStorage(page, storedHolder(c.id, c.doc));
+      await page.goto('/');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(c.message, AFTER_LOGO);
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      const retry = page.getByRole('button', { name: 'Tentar novamente' });
+      await expect(retry).toBeVisible();
+      await expect(logo(page)).toBeVisible();
+
+      const listings = standin.requestsTo('/kestro/listar-contratos').length;
+      await retry.click();
+      await expect(dialog).toContainText(c.message);
+      expect(standin.requestsTo('/kestro/listar-contratos')).toHaveLength(listings + 1);
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+
+      await page.getByRole('button', { name: 'Acessar com outra conta' }).click();
+      await expect(page.getByText('Bem vindo!')).toBeVisible();
+      await expect(page).toHaveURL(/\/login\?referenceProvedor=kestro-demo$/);
+      await expect
+        .poll(async () => (await readAppStorage(page, ['bx_dadosCliente'])).bx_dadosCliente)
+        .toBe('null');
+    });
+  }
+});
+
+test('another account signs in from the sign-in screen the splash opened', async ({ page }) => {
+  await seedAppStorage(page, storedHolder('1007', DOCS.failingListing));
+  await page.goto('/');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click(AFTER_LOGO);
+  await page.getByRole('button', { name: 'Acessar com outra conta' }).click();
+  await page.getByLabel('CPF/CNPJ').fill(DOCS.active);
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(heading(page, 'Home')).toBeVisible();
+});
