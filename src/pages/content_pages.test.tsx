@@ -15,6 +15,9 @@ import { MemorySecureStorage } from '../platform/secure_storage_memory.ts';
 // A back arrow on a lone page goes to the start; the splash there would run its own road.
 vi.mock('./splash/splash_widget.tsx', () => import('../test_support/screen_placeholders.tsx'));
 
+// The first page of each kind loads its screen's chunk, slow while the whole suite runs.
+vi.setConfig({ testTimeout: 20_000 });
+
 const p1 = DocumentReference.fromPath('Provedor/p1');
 const PROVIDER: SeedDocument = { path: 'Provedor/p1', data: { idServerProvedor: 'NDA=' } };
 
