@@ -324,13 +324,14 @@ test('first start: privacy policy, then the notification permission, then the vi
   page,
 }) => {
   await page.goto('/politicaPrivacidade');
-  await expect(heading(page, 'PoliticaPrivacidade')).toBeVisible();
-  // The policy screen opens the permission screen once accepted, passing the provider.
-  await pushNamed(page, 'PerrmissaoNotificacao', { referenceProvedor: 'kestro-demo' });
+  await expect(heading(page, 'Política de privacidade')).toBeVisible();
+  // Accepted, the policy opens the permission screen, passing the provider.
+  await page.getByRole('button', { name: 'Aceito' }).click();
+  await expect(page).toHaveURL(/\/perrmissaoNotificacao\?referenceProvedor=kestro-demo$/);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(heading(page, 'Inicio')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   await page.goBack();
-  await expect(heading(page, 'PoliticaPrivacidade')).toBeVisible();
+  await expect(heading(page, 'Política de privacidade')).toBeVisible();
 });

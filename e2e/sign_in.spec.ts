@@ -54,8 +54,15 @@ async function signIn(page: Page, cpfcnpj: string, senha = DEMO_PASSWORD): Promi
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+/** The title of each built screen these roads reach; a placeholder shows its route name. */
+const TITLES: Record<string, string> = {
+  Escolher_Contrato: 'Escolha o contrato',
+  Endereco_Instalacao: 'Endereço de instalação',
+  PoliticaPrivacidade: 'Política de privacidade',
+};
+
 const screenHeading = (page: Page, route: string) =>
-  page.getByRole('heading', { name: route, exact: true });
+  page.getByRole('heading', { name: TITLES[route] ?? route, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('sign-in roads', () => {

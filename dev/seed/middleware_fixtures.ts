@@ -80,10 +80,17 @@ export const DOCS = {
   severalContracts: '55566677788',
   /** One account, one active contract, every invoice paid: the home screen shows no card. */
   paidUp: '74185296355',
+  /** One account with three contracts: active, awaiting the signature ("A"/"AA"), inactive. */
+  threeContracts: '39053344705',
   /** One account whose contract listing fails at the middleware. */
   failingListing: '66677788899',
   /** Three accounts (installation addresses) under one CNPJ. */
   severalAddresses: '11222333000181',
+  /**
+   * Four accounts under one CNPJ: two contracts; one contract; an inactive account; and one
+   * without a district and without any contract.
+   */
+  fourAddresses: '33444555000166',
   /** Ten accounts under one CNPJ, the most the sign-in accepts. */
   tenAddresses: '44555666000177',
   /** Eleven accounts under one CNPJ: more than the sign-in accepts. */
@@ -125,8 +132,27 @@ export function seedAccounts(): DemoAccount[] {
     account('1007', DOCS.failingListing, 'Gustavo Reis', 'S', rua('Rua Treze', '13')),
     account('1008', DOCS.paidUp, 'Roberto Nunes', 'S', rua('Rua Quinze', '15')),
     account('3001', DOCS.inactiveAccount, 'Pedro Alves', 'N', rua('Rua Onze', '11')),
+    account('1009', DOCS.threeContracts, 'Luciana Martins', 'S', rua('Rua Catorze', '14')),
+    ...fourAddresses(),
     ...branches('41', DOCS.tenAddresses, 'Mercado Bom Preço Ltda', 10),
     ...branches('42', DOCS.tooManyAddresses, 'Rede Farma Ltda', 11),
+  ];
+}
+
+function fourAddresses(): DemoAccount[] {
+  const razao = 'Oficina Roda Viva Ltda';
+  const doc = DOCS.fourAddresses;
+  const withoutDistrict = account('2104', doc, razao, 'S', {
+    endereco: 'Estrada Velha',
+    numero: '4',
+    bairro: '',
+  });
+  delete withoutDistrict.record.bairro;
+  return [
+    account('2101', doc, razao, 'S', { endereco: 'Rua D', numero: '1', bairro: 'Centro' }),
+    account('2102', doc, razao, 'S', { endereco: 'Rua E', numero: '2', bairro: 'Guanabara' }),
+    account('2103', doc, razao, 'N', { endereco: 'Rua F', numero: '3', bairro: 'Bosque' }),
+    withoutDistrict,
   ];
 }
 
@@ -173,6 +199,13 @@ export function seedContracts(): DemoContract[] {
     contract('5012', '2001', 'FIBRA 300 MEGA EMPRESARIAL', 'A', 'A'),
     contract('5021', '2002', 'FIBRA 500 MEGA', 'A', 'AA'),
     contract('5031', '2003', 'FIBRA 200 MEGA', 'A', 'A'),
+    contract('5091', '1009', 'FIBRA 500 MEGA', 'A', 'A'),
+    contract('5092', '1009', 'FIBRA 300 MEGA', 'A', 'AA'),
+    contract('5093', '1009', 'FIBRA 100 MEGA', 'I', 'D'),
+    contract('5111', '2101', 'FIBRA 1 GIGA', 'A', 'A'),
+    contract('5112', '2101', 'FIBRA 500 MEGA', 'A', 'A'),
+    contract('5121', '2102', 'FIBRA 300 MEGA', 'A', 'A'),
+    contract('5131', '2103', 'FIBRA 100 MEGA', 'A', 'A'),
   ];
 }
 
@@ -214,6 +247,9 @@ export function seedInvoices(): DemoInvoice[] {
     invoice('90010', '5002', 'A', '99.90', '2025-08-15'),
     invoice('90011', '5011', 'A', '199,90', '2025-08-05'),
     invoice('90012', '5012', 'A', '149.90', '2025-08-05'),
+    invoice('90091', '5091', 'A', '119.90', '2025-08-10'),
+    invoice('90111', '5111', 'A', '249.90', '2025-08-12'),
+    invoice('90121', '5121', 'A', '139.90', '2025-08-12'),
   ];
 }
 

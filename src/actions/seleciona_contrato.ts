@@ -5,7 +5,7 @@ import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
 import { KestroGroup } from '../backend/api_requests/kestro_group.ts';
 import { textForm } from '../backend/api_requests/text_form.ts';
 import { showAlert, type AlertOptions } from '../brixel/frame/alert_dialog_service.ts';
-import { getJsonField } from '../brixel/json_field.ts';
+import { getJsonField, sameJsonValue } from '../brixel/json_field.ts';
 import { serializeParam, ParamType } from '../brixel/nav/serialization_util.ts';
 import { showSnackBar } from '../brixel/snack_bar_service.ts';
 import { isJsonMap } from '../backend/schema/structs/struct_support.ts';
@@ -18,11 +18,6 @@ function onlyContract(body: unknown): Record<string, unknown> | null {
   if (!Array.isArray(getJsonField(body, '$.registros'))) return null;
   const first = KestroGroup.listarContratosCall.registrosContratos(body)?.[0];
   return isJsonMap(first) ? first : null;
-}
-
-/** JSON values as decoded answers hold them: texts, numbers, lists and maps. */
-function sameJson(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 
 async function alert(context: ScreenActionContext, message: AlertOptions): Promise<void> {
@@ -80,7 +75,7 @@ export async function selecionaContrato(
     state.contratoSelecionado = contract;
     if (status === 'A') {
       const internet = getJsonField(contract, '$..status_internet');
-      if (sameJson(internet, getJsonField(state.statusInternet, '$..status_internet'))) {
+      if (sameJsonValue(internet, getJsonField(state.statusInternet, '$..status_internet'))) {
         push('AssinaturaContrato_Etapa01', {
           idContrato: textForm(getJsonField(contract, '$..id')),
         });

@@ -15,6 +15,11 @@ export function getJsonField(json: unknown, path: string, isForList = false): un
   return Array.isArray(only) ? only : [only];
 }
 
+/** Equality of JSON values as decoded answers hold them: texts, numbers, lists and maps. */
+export function sameJsonValue(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
 /** The matched values in document order. */
 function match(json: unknown, path: string): unknown[] {
   // The library sees no document in 0, false or "": such a root is a value with no members, so

@@ -36,6 +36,18 @@ vi.mock(
   () => import('../../test_support/account_screen_placeholders.tsx'),
 );
 vi.mock(
+  '../../pages/escolher_contrato/escolher_contrato_widget.tsx',
+  () => import('../../test_support/choice_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/endereco_instalacao/endereco_instalacao_widget.tsx',
+  () => import('../../test_support/choice_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/politica_privacidade/politica_privacidade_widget.tsx',
+  () => import('../../test_support/choice_screen_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/primeiro_acesso/primeiro_acesso_widget.tsx',
   () => import('../../test_support/first_access_placeholders.tsx'),
 );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dialogStack, showDialog } from '../frame/show_dialog.ts';
 import { act, render, screen } from '@testing-library/react';
 import { MemoryHistory } from './history_port.ts';
 import { BXNavigator } from './navigator.ts';
@@ -114,5 +115,19 @@ describe('pages pushed without a route', () => {
     act(() => void navigator.pushPage(() => <p>Imagem ampliada</p>, fade));
     expect(screen.getByText('Imagem ampliada')).toBeTruthy();
     expect(screen.getByText('Home coberta', { selector: 'p' })).toBeTruthy();
+  });
+
+  it('give way to a dialog over them: the system back closes the dialog, then the page', async () => {
+    const { stack } = setup();
+    const shown = stack.pushPage(() => null, fade);
+    let dialogClosed = false;
+    void showDialog(() => null).then(() => (dialogClosed = true));
+    expect(stack.systemBack()).toBe('dismissed');
+    expect(stack.pages.map((p) => p.routeName)).toEqual(['Home', null]);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(dialogClosed).toBe(true);
+    expect(stack.systemBack()).toBe('popped');
+    expect(await settled(shown)).toEqual([true]);
+    dialogStack.clear();
   });
 });

@@ -1,45 +1,78 @@
-import { useMemo } from 'react';
-import { useAppState } from '../../app_state_hook.ts';
+import { useEffect, useRef, useState } from 'react';
+import { BXAppState } from '../../app_state.ts';
 import { queryProvedorRecord } from '../../backend/backend.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { debugLog } from '../../brixel/debug_log.ts';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { createStream, type Stream } from '../../brixel/stream.ts';
-import { useLiveDocument, type LiveRead } from '../../brixel/use_live_document.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import type { LiveRead } from '../../brixel/use_live_document.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 
-/** The first provider document whose `idServerProvedor` is the given one; none when no match. */
-export function providerOfServerId(idProvedor: string): Stream<ProvedorRecord | null> {
-  const query = queryProvedorRecord((q) => q.where('idServerProvedor', idProvedor));
+/** The provider's settings document by the app's own provider id; none found is a failed read. */
+function providerById(idProvedor: string): Stream<ProvedorRecord> {
   return createStream((sink) => {
-    const subscription = query.subscribe({
-      next: (records) => sink.next(records[0] ?? null),
+    const subscription = queryProvedorRecord((q) =>
+      q.where('idServerProvedor', idProvedor),
+    ).subscribe({
+      next: (records) => {
+        const first = records[0];
+        if (first) sink.next(first);
+        else sink.error(new Error(`no provider document for "${idProvedor}"`));
+      },
       error: (error) => sink.error(error),
     });
     return () => subscription.unsubscribe();
   });
 }
 
-/** The live provider document of this app's provider id; undefined until the first answer. */
-export function useOwnProviderDocument(enabled = true): ProvedorRecord | null | undefined {
-  const { idProvedor } = useAppState();
-  return useStreamValue(
-    useMemo(() => (enabled ? providerOfServerId(idProvedor) : null), [enabled, idProvedor]),
-  );
-}
-
 /**
- * The page's provider document, live: the referenced one, or, opened without a reference, the
- * one of this app's provider id. Failed when it does not exist (or cannot be read).
+ * The provider document a page follows live: the one its route names, else the one of the
+ * app's provider id. Keyed on the reference's path (or the id), so a route rebuilt with a new
+ * reference object keeps its read. A read that fails before its first document is failed; one
+ * that fails later keeps the last document.
  */
-export function useProviderDocument(reference: DocumentReference | null): LiveRead<ProvedorRecord> {
-  const byReference = useLiveDocument(reference, ProvedorRecord.getDocument);
-  const own = useOwnProviderDocument(reference === null);
-  if (byReference) return byReference;
-  if (own === undefined) return { state: 'pending' };
-  return own ? { state: 'ready', value: own } : { state: 'failed' };
+export function useProviderDocument(
+  reference: DocumentReference | null = null,
+): LiveRead<ProvedorRecord> {
+  const idProvedor = new BXAppState().idProvedor;
+  const key = reference ? `ref:${reference.path}` : `id:${idProvedor}`;
+  const latest = useRef(reference);
+  latest.current = reference;
+  const [read, setRead] = useState<{ key: string; read: LiveRead<ProvedorRecord> }>({
+    key,
+    read: { state: 'pending' },
+  });
+  useEffect(() => {
+    const current = latest.current;
+    const stream = current ? ProvedorRecord.getDocument(current) : providerById(idProvedor);
+    let delivered = false;
+    const subscription = stream.subscribe({
+      next: (value) => {
+        delivered = true;
+        setRead({ key, read: { state: 'ready', value } });
+      },
+      error: (error) => {
+        debugLog(`Error reading the provider document: ${String(error)}`);
+        if (!delivered) setRead({ key, read: { state: 'failed' } });
+      },
+    });
+    return () => subscription.unsubscribe();
+  }, [key, idProvedor]);
+  return read.key === key ? read.read : { state: 'pending' };
 }
 
-/** The record of a read once it is there. */
+/** A provider document as the `referenceProvedor` of a push. */
+export function providerParam(provedor: ProvedorRecord): string | null {
+  return serializeParam(provedor.reference, ParamType.DocumentReference);
+}
+
+/** The record of a read once it is there; undefined while pending or failed. */
 export function readValue<T>(read: LiveRead<T> | null): T | undefined {
   return read?.state === 'ready' ? read.value : undefined;
+}
+
+/** A read as a wait value: undefined while pending, none once failed, else the record. */
+export function liveValue<T>(read: LiveRead<T>): T | null | undefined {
+  if (read.state === 'pending') return undefined;
+  return read.state === 'ready' ? read.value : null;
 }

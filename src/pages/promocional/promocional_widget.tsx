@@ -1,3 +1,4 @@
+import { useAppState } from '../../app_state_hook.ts';
 import { useMemo } from 'react';
 import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
 import { DocumentWait, DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
@@ -12,7 +13,10 @@ import {
   backArrowTap,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
-import { useOwnProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  liveValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { PromocionalModel } from './promocional_model.ts';
@@ -26,6 +30,8 @@ export interface PromocionalWidgetProps {
 const PAGE = 'Promocional';
 
 export function PromocionalWidget({ titulo = null }: PromocionalWidgetProps) {
+  // Redrawn at every app-state notification, as the page's provider may follow it.
+  useAppState();
   const navigator = useNavigator();
   useScreen({
     routeName: 'Promocional',
@@ -35,7 +41,8 @@ export function PromocionalWidget({ titulo = null }: PromocionalWidgetProps) {
     },
   });
   const promotions = useStreamValue(useMemo(() => promotionByTitle(titulo), [titulo]));
-  const provedor = useOwnProviderDocument();
+  // Opened by its route alone, the page follows the app's own provider document.
+  const provedor = liveValue(useProviderDocument(null));
 
   const goBack = async () => {
     // Opened alone by a push message, there is nothing below: go to the start instead.

@@ -1,3 +1,4 @@
+import { useAppState } from '../../app_state_hook.ts';
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
@@ -5,7 +6,10 @@ import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { iconTap } from '../../components/content_card/content_navigation.ts';
-import { useOwnProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  liveValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
@@ -15,9 +19,12 @@ import { promotionsOfProvider, stockPictureAddress } from './teste_s_l_i_d_e_que
 
 /** A test page: one stock picture per promotion of the app's provider. */
 export function TesteSLIDEWidget() {
+  // Redrawn at every app-state notification, as the page's provider may follow it.
+  useAppState();
   const navigator = useNavigator();
   useScreen({ routeName: 'testeSLIDE', page: 'TesteSLIDE', model: TesteSLIDEModel });
-  const provedor = useOwnProviderDocument();
+  // Opened by its route alone, the page follows the app's own provider document.
+  const provedor = liveValue(useProviderDocument(null));
   const goBack = async () => {
     const chain = iconTap('TesteSLIDE', 'arrow_back_rounded');
     await chain.step('IconButton_navigate_to', () => navigator.pushNamed('Inicio'));

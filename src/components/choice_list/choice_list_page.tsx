@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { insetsZero } from '../../brixel/controls/box_style.ts';
+import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { BXAppState } from '../../app_state.ts';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
+import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { providerParam } from '../provider_document/use_provider_document.ts';
+import { trigger } from '../screen_frame/action_chain.ts';
+import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
+
+const theme = BrixelTheme.of();
+const CARD_MAX_WIDTH = 350;
+
+const otherAccountButton: BXButtonOptions = {
+  textStyle: override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: theme.primaryBackground,
+  }),
+  height: 50,
+  padding: insetsZero,
+  color: theme.primary,
+  iconPadding: insetsZero,
+  elevation: 0,
+  borderRadius: 12,
+};
+
+/** One choice of the list: a white card that is its own tap target. */
+export function ChoiceCard({
+  icon: Icon,
+  title,
+  height,
+  onTap,
+}: {
+  icon: SvgIconComponent;
+  title: string;
+  height?: number;
+  onTap: () => void;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onTap}
+      sx={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+        width: '100%',
+        maxWidth: CARD_MAX_WIDTH,
+        minHeight: height,
+        mx: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '16px',
+        py: '12px',
+        borderRadius: '12px',
+        backgroundColor: toCssColor(theme.secondaryBackground),
+        '&:focus-visible': { outline: `2px solid ${toCssColor(theme.primary)}` },
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 32, color: toCssColor(theme.primary) }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            ...textStyleToCss(
+              override(theme.titleMedium, { fontFamily: 'Poppins', letterSpacing: 0 }),
+            ),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </Box>
+        <Box sx={textStyleToCss(theme.bodySmall)}>Clique para selecionar</Box>
+      </Box>
+      <ArrowForwardIosRounded
+        aria-hidden
+        sx={{ fontSize: 20, color: toCssColor(theme.secondaryText) }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * A page that lists choices under a titled app bar, with "Acessar com outra conta" at the
+ * bottom. The list is asked for at every build of the page (an app-state notification, a change
+ * of the provider document, a redraw the page asked for); the last rows stay until the next
+ * answer, a separator between each two neighbours, also around rows not shown.
+ */
+export function ChoiceListPage({
+  page,
+  title,
+  provedor,
+  builds,
+  listing,
+  rowsOf,
+  renderRow,
+}: {
+  /** The screen's class name without "Widget", for its tap events. */
+  page: string;
+  title: string;
+  provedor: ProvedorRecord;
+  /** Redraws the page asked for itself. */
+  builds: number;
+  listing: () => Promise<ApiCallResponse>;
+  rowsOf: (body: unknown) => unknown[];
+  /** A row's card, or nothing for a row the page does not show. */
+  renderRow: (row: unknown) => ReactNode;
+}) {
+  const navigator = useNavigator();
+  const generation = useChangeCount([new BXAppState().version(), provedor, builds]);
+  const answer = useCallPerBuild(generation, listing);
+  const back = () => {
+    const chain = trigger({
+      page,
+      control: { iconButton: 'arrow_back_rounded' },
+      trigger: 'ON_TAP',
+    });
+    chain.log('IconButton_navigate_back');
+    safePop(navigator);
+  };
+  const otherAccount = () => {
+    const chain = trigger({
+      page,
+      control: { textButton: 'Acessar com outra conta' },
+      trigger: 'ON_TAP',
+    });
+    chain.log('Button_navigate_to');
+    navigator.pushNamed('Login', {
+      queryParameters: { referenceProvedor: providerParam(provedor) },
+    });
+  };
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <TitleAppBar title={title} onBack={back} />
+      <Box
+        component="section"
+        aria-label={title}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '16px', py: '20px' }}
+      >
+        {answer === undefined ? (
+          <DocumentWaitSpinner />
+        ) : (
+          separatedRows(rowsOf(answer.data), renderRow)
+        )}
+      </Box>
+      <Box sx={{ px: '16px', pb: '24px', '& > button': { width: '100%' } }}>
+        <BXButtonWidget
+          text="Acessar com outra conta"
+          options={otherAccountButton}
+          showsSpinner={false}
+          onPressed={otherAccount}
+        />
+      </Box>
+    </Box>
+  );
+}

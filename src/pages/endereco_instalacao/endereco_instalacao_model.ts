@@ -1,0 +1,9 @@
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
+import { BrixelModel } from '../../brixel/model/brixel_model.ts';
+
+export class EnderecoInstalacaoModel extends BrixelModel {
+  /** The contract listing of the last tapped address; none before the first tap. */
+  respostaContratos: ApiCallResponse | null = null;
+  /** Redraws asked for by the page itself; each is a new build that looks the accounts up again. */
+  builds = 0;
+}
