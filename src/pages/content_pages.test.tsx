@@ -1,4 +1,4 @@
-import { act, render, waitFor, within } from '@testing-library/react';
+import { act, configure, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BXAppState } from '../app_state.ts';
 import { AppStateNotifier } from '../brixel/nav/app_state_notifier.ts';
@@ -17,6 +17,7 @@ vi.mock('./splash/splash_widget.tsx', () => import('../test_support/screen_place
 
 // The first page of each kind loads its screen's chunk, slow while the whole suite runs.
 vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 const p1 = DocumentReference.fromPath('Provedor/p1');
 const PROVIDER: SeedDocument = { path: 'Provedor/p1', data: { idServerProvedor: 'NDA=' } };
