@@ -99,6 +99,22 @@ vi.mock(
   '../../pages/teste_s_l_i_d_e/teste_s_l_i_d_e_widget.tsx',
   () => import('../../test_support/content_screen_placeholders.tsx'),
 );
+vi.mock(
+  '../../pages/t_v_splash/t_v_splash_widget.tsx',
+  () => import('../../test_support/tv_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/t_v_home/t_v_home_widget.tsx',
+  () => import('../../test_support/tv_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/t_v_login/t_v_login_widget.tsx',
+  () => import('../../test_support/tv_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/t_v_play/t_v_play_widget.tsx',
+  () => import('../../test_support/tv_screen_placeholders.tsx'),
+);
 
 const nobody = { loggedIn: false, uid: null };
 
