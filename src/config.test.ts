@@ -44,11 +44,10 @@ describe('resolveSettings', () => {
       settingsProblems(
         resolveSettings({
           backend: 'firebase',
-          ...{
-            middlewareUrl: 'https://a.example',
-            tvUrl: 'https://b.example',
-            ipEchoUrl: 'https://c.example',
-          },
+          middlewareUrl: 'https://a.example',
+          tvUrl: 'https://b.example',
+          tvMediaUrl: 'https://b.example',
+          ipEchoUrl: 'https://c.example',
         }),
       ),
     ).toEqual([]);
