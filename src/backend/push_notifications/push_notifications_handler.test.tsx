@@ -21,6 +21,10 @@ vi.mock(
   '../../pages/promocional/promocional_widget.tsx',
   () => import('../../test_support/content_screen_placeholders.tsx'),
 );
+vi.mock(
+  '../../pages/home/home_widget.tsx',
+  () => import('../../test_support/home_placeholders.tsx'),
+);
 
 const debugSpy = vi.spyOn(console, 'debug').mockImplementation(() => {});
 let messages: MemoryPushMessages;
