@@ -17,6 +17,10 @@ vi.mock(
   '../../pages/login/login_widget.tsx',
   () => import('../../test_support/screen_placeholders.tsx'),
 );
+vi.mock(
+  '../../pages/home/home_widget.tsx',
+  () => import('../../test_support/home_placeholders.tsx'),
+);
 
 const debugSpy = vi.spyOn(console, 'debug').mockImplementation(() => {});
 let messages: MemoryPushMessages;
