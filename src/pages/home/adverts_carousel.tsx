@@ -88,7 +88,7 @@ function Carousel({
     chain.log('Image_navigate_to');
     navigator.pushNamed('PublicidadeInterna', {
       queryParameters: {
-        refPublicidadeInterna: advert.reference.path,
+        refPublicidadeInterna: serializeParam(advert.reference, ParamType.DocumentReference),
         referenceProvedor: serializeParam(referenceProvedor, ParamType.DocumentReference),
       },
     });
