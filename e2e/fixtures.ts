@@ -38,6 +38,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const settings = {
       middlewareUrl: standin.url,
       tvUrl: `${standin.url}/tv`,
+      tvMediaUrl: `${standin.url}/tv`,
       ipEchoUrl: `${standin.url}/ip`,
       ...appSettings,
     };

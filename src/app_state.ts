@@ -203,7 +203,6 @@ export class BXAppState extends ChangeNotifier {
   readonly #values: PersistedFields = defaults();
   #version = 0;
 
-  urlBaseTV = '';
   urlPlayTV = '';
   nomeCanalTV = '';
   /** Nothing reads it after the TV sign-in, so it never goes to storage. */
@@ -215,6 +214,11 @@ export class BXAppState extends ChangeNotifier {
   totalmenteInsatisfeito = false;
   clientePrimeiroAcesso: DadosClienteStruct = new DadosClienteStruct();
   codigoValidacao = '';
+
+  /** Head of the TV stream and logo addresses: the setting, never written by a screen. */
+  get urlBaseTV(): string {
+    return config.tvMediaUrl.replace(/\/+$/, '');
+  }
 
   constructor() {
     super();

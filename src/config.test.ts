@@ -17,11 +17,18 @@ describe('resolveSettings', () => {
 
   it('points the service addresses at the stand-in in the demo only', () => {
     const demo = resolveSettings({});
-    expect([demo.middlewareUrl, demo.tvUrl, demo.ipEchoUrl]).toEqual(
-      ['', '/tv', '/ip'].map((p) => expect.stringMatching(new RegExp(`/standin${p}$`)) as unknown),
+    expect([demo.middlewareUrl, demo.tvUrl, demo.tvMediaUrl, demo.ipEchoUrl]).toEqual(
+      ['', '/tv', '/tv', '/ip'].map(
+        (p) => expect.stringMatching(new RegExp(`/standin${p}$`)) as unknown,
+      ),
     );
     const cloud = resolveSettings({ backend: 'firebase' });
-    expect([cloud.middlewareUrl, cloud.tvUrl, cloud.ipEchoUrl]).toEqual(['', '', '']);
+    expect([cloud.middlewareUrl, cloud.tvUrl, cloud.tvMediaUrl, cloud.ipEchoUrl]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 
@@ -29,6 +36,7 @@ describe('settingsProblems', () => {
   const https = {
     middlewareUrl: 'https://api.provedor.example',
     tvUrl: 'https://tv.provedor.example',
+    tvMediaUrl: 'https://tv.provedor.example/media',
     ipEchoUrl: 'https://ip.example/',
   };
   const cloud = (addresses: Record<string, unknown>) =>
@@ -53,6 +61,11 @@ describe('settingsProblems', () => {
     ['relative', { middlewareUrl: '/standin' }, 'middlewareUrl is not an absolute address'],
     ['without a scheme', { tvUrl: 'tv.provedor.example' }, 'tvUrl is not an absolute address'],
     [
+      'for the TV streams in plain http',
+      { tvMediaUrl: 'http://tv.provedor.example' },
+      'tvMediaUrl is not an https address',
+    ],
+    [
       'loopback look-alike',
       { middlewareUrl: 'http://127.0.0.1.example' },
       'middlewareUrl is not an https address',
@@ -65,6 +78,7 @@ describe('settingsProblems', () => {
     expect(settingsProblems(resolveSettings({ backend: 'firebase' }))).toEqual([
       'middlewareUrl is not set',
       'tvUrl is not set',
+      'tvMediaUrl is not set',
       'ipEchoUrl is not set',
     ]);
   });

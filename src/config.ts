@@ -24,6 +24,8 @@ export interface AppSettings {
   providerId: string;
   /** Base address of the TV streaming service (/auth, /channels). */
   tvUrl: string;
+  /** Head of the TV service's stream and channel-logo addresses. */
+  tvMediaUrl: string;
   /** The public-IP echo service, queried with format=json. */
   ipEchoUrl: string;
   /** Host of the click-to-chat links, with scheme and trailing slash. */
@@ -42,13 +44,19 @@ declare global {
  * anywhere else they have no default and must be https (loopback aside), since the customer's
  * CPF and password travel to them.
  */
-export const SERVICE_ADDRESS_SETTINGS = ['middlewareUrl', 'tvUrl', 'ipEchoUrl'] as const;
+export const SERVICE_ADDRESS_SETTINGS = [
+  'middlewareUrl',
+  'tvUrl',
+  'tvMediaUrl',
+  'ipEchoUrl',
+] as const;
 export type ServiceAddressSetting = (typeof SERVICE_ADDRESS_SETTINGS)[number];
 
 /** Where each service address points in the demo, under the stand-in's base address. */
 const STANDIN_PATHS: Record<ServiceAddressSetting, string> = {
   middlewareUrl: '',
   tvUrl: '/tv',
+  tvMediaUrl: '/tv',
   ipEchoUrl: '/ip',
 };
 
@@ -74,6 +82,7 @@ function defaults(backend: BackendChoice): AppSettings {
     middlewareUrl: address('middlewareUrl'),
     providerId: 'NDA=',
     tvUrl: address('tvUrl'),
+    tvMediaUrl: address('tvMediaUrl'),
     ipEchoUrl: address('ipEchoUrl'),
     clickToChatHost: 'https://wa.me/',
     requestTimeoutMs: 60_000,
@@ -101,6 +110,7 @@ export function resolveSettings(overrides: unknown): AppSettings {
     middlewareUrl: isString(o.middlewareUrl) ? o.middlewareUrl : base.middlewareUrl,
     providerId: isString(o.providerId) ? o.providerId : base.providerId,
     tvUrl: isString(o.tvUrl) ? o.tvUrl : base.tvUrl,
+    tvMediaUrl: isString(o.tvMediaUrl) ? o.tvMediaUrl : base.tvMediaUrl,
     ipEchoUrl: isString(o.ipEchoUrl) ? o.ipEchoUrl : base.ipEchoUrl,
     clickToChatHost: isString(o.clickToChatHost) ? o.clickToChatHost : base.clickToChatHost,
     requestTimeoutMs:

@@ -14,6 +14,8 @@ import { z9VelnorKestroFirebaseUserStream } from './auth/firebase_user_provider.
 import { jwtTokenStream } from './auth/jwt_token_stream.ts';
 import { fcmTokenUserStream } from './backend/push_notifications/push_token_registration.ts';
 import { platform } from './platform/index.ts';
+import { afterFirstFrame } from './brixel/after_first_frame.ts';
+import { debugLog } from './brixel/debug_log.ts';
 
 export const APP_TITLE = 'Z9 - VELNOR - KESTRO';
 export const APP_LOCALE = 'pt';
@@ -36,6 +38,14 @@ export function createRootState(
   const router = createRouter(notifier, {
     wrapPage: (page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>,
     ...options,
+  });
+  // The start's hold is spent fetching what the first page needs: its code and, in the demo,
+  // the documents it reads. After the spinner's first frame, so they do not hold it back.
+  afterFirstFrame(() => {
+    void router
+      .preloadTopPage()
+      .catch((error: unknown) => debugLog(`Preloading the first page failed: ${String(error)}`));
+    void platform().documentStore.prepare?.();
   });
   z9VelnorKestroFirebaseUserStream().subscribe((user) => notifier.update(user));
   jwtTokenStream().subscribe(() => {});

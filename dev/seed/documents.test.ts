@@ -53,7 +53,12 @@ describe('demo documents', () => {
         resolve(list);
       });
     });
-    expect(slides.map((s) => s.get('linkCanal'))).toEqual(['canal-1', 'canal-2', 'canal-3']);
+    expect(slides.map((s) => s.get('linkCanal'))).toEqual([
+      'canal-1',
+      'canal-3',
+      'canal-2',
+      'canal-3',
+    ]);
   });
 
   it('all become records, with images served from public/', async () => {

@@ -242,20 +242,31 @@ export const DEMO_DOCUMENTS: SeedDocument[] = [
   })),
   ...(
     [
-      ['Kestro News', 'canal-1'],
-      ['Kestro Esportes', 'canal-2'],
-      ['Kestro Filmes', 'canal-3'],
+      ['Kestro News', 'canal-1', 1],
+      ['Kestro Esportes', 'canal-2', 3],
+      ['Kestro Filmes', 'canal-3', 4],
     ] as const
-  ).map(([nomeCanal, linkCanal], i) => ({
+  ).map(([nomeCanal, linkCanal, ordem], i) => ({
     path: `SlideTV/slide-${i + 1}`,
     data: {
       nomeCanal,
       linkCanal,
-      ordem: i + 1,
+      ordem,
       thumb: `/demo/tv-${i + 1}.svg`,
       ref_Provedor: provider,
     },
   })),
+  // Slides are not filtered by provider: this one sits among the demo provider's by its order.
+  {
+    path: 'SlideTV/slide-parceiro',
+    data: {
+      nomeCanal: 'Parceiro Filmes',
+      linkCanal: 'canal-3',
+      ordem: 2,
+      thumb: '/demo/tv-3.svg',
+      ref_Provedor: reference(`Provedor/${OTHER_PROVIDER_ID}`),
+    },
+  },
 ];
 
 function withBase(value: WritableValue, base: string): WritableValue {

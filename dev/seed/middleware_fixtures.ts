@@ -274,10 +274,15 @@ export interface DemoChannel {
   logo: string;
 }
 
-/** TV service sign-in of the demo. */
+/** TV service sign-in of the demo; its token lasts a day. */
 export const DEMO_TV_USER = { username: 'assinante', password: 'tv123' };
 /** Holds characters that must be percent-encoded in a query. */
 export const DEMO_TV_TOKEN = 'tv+demo/token=1';
+/** Signs in, but the service has no TV package for it: no token in the answer. */
+export const TV_USER_WITHOUT_PACKAGE = { username: 'semtv', password: 'tv123' };
+/** Gets a token that expires a few seconds after the sign-in. */
+export const TV_USER_SHORT_LIVED = { username: 'breve', password: 'tv123' };
+export const SHORT_LIVED_TV_SECONDS = 4;
 
 export function seedChannels(): Omit<DemoChannel, 'logo'>[] {
   return [

@@ -45,7 +45,15 @@ export function hlsSegment(index: number): Uint8Array {
   return segment;
 }
 
-function playlist(firstIndex: number, count: number, ended: boolean): string {
+/** Names segment `i` in a playlist; relative to the playlist's own address. */
+export type SegmentName = (index: number) => string;
+
+function playlist(
+  firstIndex: number,
+  count: number,
+  ended: boolean,
+  segmentName: SegmentName = (i) => `${i}.ts`,
+): string {
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
@@ -54,32 +62,36 @@ function playlist(firstIndex: number, count: number, ended: boolean): string {
   ];
   if (ended) lines.push('#EXT-X-PLAYLIST-TYPE:VOD');
   for (let i = firstIndex; i < firstIndex + count; i++) {
-    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `${i}.ts`);
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, segmentName(i));
   }
   if (ended) lines.push('#EXT-X-ENDLIST');
   return `${lines.join('\n')}\n`;
 }
 
-function segmentIndex(path: string, prefix: string): number | null {
+export function segmentIndex(path: string, prefix: string): number | null {
   const match = /^(\d+)\.ts$/.exec(path.slice(prefix.length));
   return match ? Number(match[1]) : null;
 }
 
+/** The live window `elapsedMs` after the stream began: the last few segments, moving on. */
+export function livePlaylist(elapsedMs: number, segmentName?: SegmentName): string {
+  const first = Math.floor(elapsedMs / 1000 / SEGMENT_SECONDS);
+  return playlist(first, LIVE_WINDOW, false, segmentName);
+}
+
+export const NO_CACHE = { 'cache-control': 'no-store' } as const;
+
 export function registerHlsRoutes(standin: Standin, now: () => number = Date.now): void {
   const startedAt = now();
-  const noCache = { 'cache-control': 'no-store' };
   standin.route('GET', '/media/hls/vod/index.m3u8', () => ({
     text: playlist(0, VOD_SEGMENTS, true),
     contentType: HLS_PLAYLIST_TYPE,
   }));
-  standin.route('GET', '/media/hls/live/index.m3u8', () => {
-    const elapsed = Math.floor((now() - startedAt) / 1000 / SEGMENT_SECONDS);
-    return {
-      text: playlist(elapsed, LIVE_WINDOW, false),
-      contentType: HLS_PLAYLIST_TYPE,
-      headers: noCache,
-    };
-  });
+  standin.route('GET', '/media/hls/live/index.m3u8', () => ({
+    text: livePlaylist(now() - startedAt),
+    contentType: HLS_PLAYLIST_TYPE,
+    headers: NO_CACHE,
+  }));
   for (const prefix of ['/media/hls/vod/', '/media/hls/live/']) {
     standin.routePrefix('GET', prefix, (req) => {
       const index = segmentIndex(req.path, prefix);

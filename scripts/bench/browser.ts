@@ -14,6 +14,7 @@ export async function phoneContext(browser: Browser, standin: Standin): Promise<
   const settings = {
     middlewareUrl: standin.url,
     tvUrl: `${standin.url}/tv`,
+    tvMediaUrl: `${standin.url}/tv`,
     ipEchoUrl: `${standin.url}/ip`,
   };
   // The bench runs under a transpiler that keeps function names through a `__name` helper; page

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 export type PressAction = () => Promise<void> | void;
 
@@ -37,7 +37,9 @@ export function usePressGuard(action: PressAction): { loading: boolean; press: (
   const press = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
-    setLoading(true);
+    // The spinner is drawn once the action's first steps have run: a request it sends leaves
+    // before the screen is redrawn for it.
+    startTransition(() => setLoading(true));
     void (async () => {
       let failure: { error: unknown } | null = null;
       try {
@@ -46,7 +48,7 @@ export function usePressGuard(action: PressAction): { loading: boolean; press: (
         failure = { error };
       }
       busy.current = false;
-      if (mounted.current) setLoading(false);
+      if (mounted.current) startTransition(() => setLoading(false));
       if (failure) reportUnhandledError(failure.error);
     })();
   }, []);

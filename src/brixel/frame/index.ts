@@ -23,6 +23,8 @@ export {
   primeiroAcessoPageLoadAnimations,
   primeiroAcessoPageLoadDelays,
   slideFadeEffects,
+  tvLoginPageLoadAnimations,
+  tvLoginPageLoadDelays,
 } from './page_load_animations.ts';
 export { PageDrawer, usePageDrawer, type DrawerController } from './page_drawer.tsx';
 export {

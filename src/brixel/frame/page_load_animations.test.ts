@@ -4,6 +4,7 @@ import {
   criarSenhaPageLoadAnimations,
   loginPageLoadAnimations,
   primeiroAcessoPageLoadAnimations,
+  tvLoginPageLoadAnimations,
 } from './page_load_animations.ts';
 
 /** Where the effects leave the element at `t` ms: only whether it is at rest matters here. */
@@ -36,6 +37,8 @@ describe('page-load entrances', () => {
     ['first-access title', primeiroAcessoPageLoadAnimations(), 'textOnPageLoadAnimation1', 150],
     ['first-access contact', primeiroAcessoPageLoadAnimations(), 'buttonOnPageLoadAnimation3', 600],
     ['new password row', criarSenhaPageLoadAnimations(), 'rowOnPageLoadAnimation1', 450],
+    ['TV sign-in welcome', tvLoginPageLoadAnimations(), 'textOnPageLoadAnimation', 150],
+    ['TV sign-in "Voltar"', tvLoginPageLoadAnimations(), 'buttonOnPageLoadAnimation1', 700],
   ])('%s waits hidden 20 px low, then takes 500 ms to its place', (_name, table, name, delay) => {
     const effects = entrance(table, name);
     expect(stateAt(effects, 0)).toEqual(hidden);

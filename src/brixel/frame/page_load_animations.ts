@@ -27,6 +27,15 @@ export const loginPageLoadDelays = {
   buttonOnPageLoadAnimation2: 600,
 } as const;
 
+export const tvLoginPageLoadDelays = {
+  rowOnPageLoadAnimation1: 50,
+  textOnPageLoadAnimation: 150,
+  rowOnPageLoadAnimation2: 300,
+  rowOnPageLoadAnimation3: 450,
+  buttonOnPageLoadAnimation2: 600,
+  buttonOnPageLoadAnimation1: 700,
+} as const;
+
 export const primeiroAcessoPageLoadDelays = {
   rowOnPageLoadAnimation1: 50,
   textOnPageLoadAnimation1: 150,
@@ -70,9 +79,12 @@ function slideFadeTable<K extends string>(
 
 // Each screen state makes its own table when it opens, so the animations belong to that screen.
 
-/** Also the TV area's sign-in screen. */
 export function loginPageLoadAnimations() {
   return slideFadeTable(loginPageLoadDelays) satisfies PageLoadAnimations;
+}
+
+export function tvLoginPageLoadAnimations() {
+  return slideFadeTable(tvLoginPageLoadDelays) satisfies PageLoadAnimations;
 }
 
 export function primeiroAcessoPageLoadAnimations() {

@@ -51,6 +51,9 @@ export function BrixelVideoPlayer({
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const errorLogged = useRef(false);
   const host = useRef<HTMLDivElement>(null);
+  // Read when the video becomes ready: a player under another page does not start then.
+  const coveredNow = useRef(covered && pausesWhenCovered);
+  coveredNow.current = covered && pausesWhenCovered;
 
   useEffect(() => {
     const controller = new VideoController(videoUrl);
@@ -74,7 +77,7 @@ export function BrixelVideoPlayer({
           } else if (controller.isPlaying) pauseOthers(controller);
         });
         setPhase({ kind: 'ready', controller });
-        if (startsPlaying) void controller.play();
+        if (startsPlaying && !coveredNow.current) void controller.play();
       },
       (error: unknown) => {
         if (!alive) return;

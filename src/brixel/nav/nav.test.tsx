@@ -63,6 +63,22 @@ vi.mock(
   '../../pages/criar_senha/criar_senha_widget.tsx',
   () => import('../../test_support/first_access_placeholders.tsx'),
 );
+vi.mock(
+  '../../pages/t_v_splash/t_v_splash_widget.tsx',
+  () => import('../../test_support/tv_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/t_v_home/t_v_home_widget.tsx',
+  () => import('../../test_support/tv_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/t_v_login/t_v_login_widget.tsx',
+  () => import('../../test_support/tv_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/t_v_play/t_v_play_widget.tsx',
+  () => import('../../test_support/tv_screen_placeholders.tsx'),
+);
 
 const nobody = { loggedIn: false, uid: null };
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
 import { triggerEventName } from '../../backend/analytics/event_names.ts';
+import { afterFirstFrame } from '../../brixel/after_first_frame.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import type { BrixelModel } from '../../brixel/model/brixel_model.ts';
 import { useModel } from '../../brixel/model/model_scope.tsx';
@@ -21,22 +22,6 @@ export interface ScreenSpec<M extends BrixelModel> {
   model: new () => M;
   /** Runs once per mounted screen, after its first frame, under its ON_INIT_STATE trigger. */
   onLoad?: (chain: ActionChain, screen: ScreenContext<M>) => Promise<void>;
-}
-
-/** Calls `run` once the frame being prepared has been drawn; answers the cancel. */
-function afterFirstFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

@@ -1,13 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
-import { roundedFieldLook } from '../../components/rounded_field/rounded_field_look.ts';
+import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
+import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
@@ -18,7 +14,6 @@ import { LiveDocumentWait, liveReadReady } from '../../brixel/frame/load_failure
 import { loginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
-import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
@@ -30,6 +25,8 @@ import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.ts
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { LoginModel } from './login_model.ts';
 import { signIn } from './sign_in_chain.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
+import { SELECIONA_CONTRATO_ROUTES } from '../../actions/seleciona_contrato.ts';
 
 export interface LoginWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -63,58 +60,6 @@ const backButton: BXButtonOptions = {
   elevation: 0,
 };
 
-interface FieldProps {
-  label: string;
-  hint: string;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  onChanged: () => void;
-  error?: string | null;
-  obscure?: boolean;
-  numeric?: boolean;
-  /** What a password manager should fill in. */
-  autoComplete: string;
-  end?: ReactNode;
-}
-
-function Field({
-  label,
-  hint,
-  controller,
-  focusNode,
-  onChanged,
-  error,
-  obscure,
-  numeric,
-  autoComplete,
-  end,
-}: FieldProps) {
-  return (
-    <TextField
-      fullWidth
-      label={label}
-      placeholder={hint}
-      value={controller.text}
-      type={obscure ? 'password' : 'text'}
-      autoComplete={autoComplete}
-      error={Boolean(error)}
-      helperText={error ?? undefined}
-      inputRef={(element: HTMLInputElement | null) => {
-        focusNode.element = element;
-      }}
-      onChange={(event) => {
-        controller.text = event.target.value;
-        onChanged();
-      }}
-      sx={roundedFieldLook}
-      slotProps={{
-        htmlInput: numeric ? { inputMode: 'numeric' } : {},
-        input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : {},
-      }}
-    />
-  );
-}
-
 export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
   const state = useAppState();
   const navigator = useNavigator();
@@ -128,6 +73,12 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
       await chain.step('Login_custom_action', lockOrientation);
     },
   });
+  usePreloadRoutes([
+    'Inicio',
+    'PrimeiroAcesso',
+    'Endereco_Instalacao',
+    ...SELECIONA_CONTRATO_ROUTES,
+  ]);
   const providerRead = useLiveDocument(referenceProvedor, ProvedorRecord.getDocument);
   const providerParam = referenceProvedor
     ? serializeParam(referenceProvedor, ParamType.DocumentReference)
@@ -170,7 +121,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
         {animateOnPageLoad(
           <Box sx={{ mb: 2 }}>
-            <Field
+            <RoundedTextField
               label="CPF/CNPJ"
               hint="Digite seu CPF ou CNPJ"
               controller={model.cpfcnpjTextController}
@@ -185,7 +136,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
         )}
         {animateOnPageLoad(
           <Box sx={{ mb: 3 }}>
-            <Field
+            <RoundedTextField
               label="Senha"
               hint="Digite sua senha"
               controller={model.passwordTextController}
@@ -194,21 +145,13 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
               obscure={!model.passwordVisibility}
               autoComplete="current-password"
               end={
-                <IconButton
-                  tabIndex={-1}
-                  aria-label={model.passwordVisibility ? 'Ocultar senha' : 'Mostrar senha'}
-                  onClick={() => {
+                <PasswordEye
+                  shown={model.passwordVisibility}
+                  onToggle={() => {
                     model.passwordVisibility = !model.passwordVisibility;
                     refresh();
                   }}
-                  sx={{ color: toCssColor(theme.secondaryText) }}
-                >
-                  {model.passwordVisibility ? (
-                    <VisibilityOutlined sx={{ fontSize: 22 }} />
-                  ) : (
-                    <VisibilityOffOutlined sx={{ fontSize: 22 }} />
-                  )}
-                </IconButton>
+                />
               }
             />
           </Box>,

@@ -1,10 +1,193 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import { BXAppState } from '../../app_state.ts';
+import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
+import { insetsZero } from '../../brixel/controls/box_style.ts';
+import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { tvLoginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { referenceQuery } from '../../brixel/nav/reference_query.ts';
+import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
+import { textStyleToCss } from '../../brixel/theme/css.ts';
+import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
+import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
+import { onTap } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { TV_LOGO_SIGN_IN } from '../../components/tv_logo/tv_logo.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { acessar } from './acessar_chain.ts';
+import { TVLoginModel } from './t_v_login_model.ts';
 
 export interface TVLoginWidgetProps {
   referenceProvedor?: DocumentReference | null;
 }
 
-export function TVLoginWidget({ referenceProvedor }: TVLoginWidgetProps) {
-  return <PlaceholderScreen routeName="TVLogin" values={{ referenceProvedor }} />;
+const theme = BrixelTheme.of();
+const PAGE = 'TVLogin';
+const BACKGROUND = 'linear-gradient(135deg, #0b1f4b 0%, #05070d 100%)';
+
+const acessarButton: BXButtonOptions = {
+  textStyle: override(theme.titleSmall, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: 0xffffffff,
+  }),
+  height: 50,
+  width: 130,
+  padding: insetsZero,
+  color: theme.primary,
+  iconPadding: insetsZero,
+  borderRadius: 40,
+};
+
+const voltarButton: BXButtonOptions = {
+  ...acessarButton,
+  textStyle: override(theme.bodyMedium, {
+    fontFamily: 'Poppins',
+    letterSpacing: 0,
+    color: 0xffe0e0e0,
+  }),
+  height: 40,
+  width: 170,
+  color: 0x00000000,
+  elevation: 0,
+};
+
+/** Sign-in to the streaming service with its own user and password. */
+export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) {
+  const navigator = useNavigator();
+  const [animations] = useState(tvLoginPageLoadAnimations);
+  const { model, refresh } = useScreen({
+    routeName: 'TVLogin',
+    model: TVLoginModel,
+    onLoad: async (chain) => {
+      await chain.step('TVLogin_custom_action', lockOrientation);
+    },
+  });
+
+  const eye = (
+    <PasswordEye
+      shown={model.senhaTVVisibility}
+      onToggle={() => {
+        model.senhaTVVisibility = !model.senhaTVVisibility;
+        refresh();
+      }}
+    />
+  );
+
+  return (
+    <ScreenScaffold routeName="TVLogin" background="#05070d">
+      <Box sx={{ flex: 1, minHeight: '100dvh', background: BACKGROUND }}>
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 550,
+            mx: 'auto',
+            px: '20px',
+            pt: '90px',
+            pb: 3,
+            minHeight: '100dvh',
+            boxSizing: 'border-box',
+            overflowY: 'auto',
+          }}
+        >
+          {animateOnPageLoad(
+            <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+              <Box
+                component="img"
+                src={TV_LOGO_SIGN_IN}
+                alt="Logo da TV"
+                sx={{ width: 190, display: 'block' }}
+              />
+            </Box>,
+            animations.rowOnPageLoadAnimation1,
+          )}
+          {animateOnPageLoad(
+            <Box
+              component="h1"
+              sx={{
+                m: 0,
+                mb: 3,
+                textAlign: 'center',
+                ...textStyleToCss(theme.headlineSmall),
+                color: '#ffffff',
+              }}
+            >
+              Bem vindo a QUELMA TV
+            </Box>,
+            animations.textOnPageLoadAnimation,
+          )}
+          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+            {animateOnPageLoad(
+              <Box sx={{ mb: 2 }}>
+                <RoundedTextField
+                  label="Usuário"
+                  hint="Digite seu usuário"
+                  controller={model.usuarioTextController}
+                  focusNode={model.usuarioFocusNode}
+                  onChanged={refresh}
+                  autoComplete="username"
+                />
+              </Box>,
+              animations.rowOnPageLoadAnimation2,
+            )}
+            {animateOnPageLoad(
+              <Box sx={{ mb: 3 }}>
+                <RoundedTextField
+                  label="Senha"
+                  hint="Digite sua senha"
+                  controller={model.senhaTVTextController}
+                  focusNode={model.senhaTVFocusNode}
+                  onChanged={refresh}
+                  obscure={!model.senhaTVVisibility}
+                  autoComplete="current-password"
+                  end={eye}
+                />
+              </Box>,
+              animations.rowOnPageLoadAnimation3,
+            )}
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            {animateOnPageLoad(
+              <BXButtonWidget
+                text="Voltar"
+                options={voltarButton}
+                showsSpinner
+                onPressed={() => {
+                  const chain = onTap(PAGE, 'Button-ForgotPassword');
+                  chain.log('Button-ForgotPassword_navigate_to');
+                  navigator.pushNamed('Home', {
+                    queryParameters: referenceQuery(referenceProvedor),
+                  });
+                }}
+              />,
+              animations.buttonOnPageLoadAnimation1,
+            )}
+            {animateOnPageLoad(
+              <BXButtonWidget
+                text="Acessar"
+                icon={<PlayArrowRounded sx={{ fontSize: 20 }} />}
+                options={acessarButton}
+                showsSpinner
+                onPressed={() =>
+                  acessar({
+                    chain: onTap(PAGE, 'Button-Login'),
+                    model,
+                    state: new BXAppState(),
+                    context: { navigator },
+                    referenceProvedor,
+                    refresh,
+                  })
+                }
+              />,
+              animations.buttonOnPageLoadAnimation2,
+            )}
+          </Box>
+        </Box>
+      </Box>
+    </ScreenScaffold>
+  );
 }
