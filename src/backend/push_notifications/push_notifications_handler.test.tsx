@@ -18,6 +18,10 @@ vi.mock(
   () => import('../../test_support/screen_placeholders.tsx'),
 );
 vi.mock(
+  '../../pages/promocional/promocional_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/home/home_widget.tsx',
   () => import('../../test_support/home_placeholders.tsx'),
 );

@@ -15,9 +15,7 @@ import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureNotice } from '../../brixel/frame/load_failure_notice.tsx';
-import { showBottomSheet } from '../../brixel/frame/bottom_sheet_service.ts';
 import { PageDrawer, usePageDrawer } from '../../brixel/frame/page_drawer.tsx';
-import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
@@ -26,7 +24,7 @@ import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
-import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_widget.tsx';
+import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
@@ -177,13 +175,9 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
       trigger: 'ON_TAP',
     });
     await chain.step('Container_bottom_sheet', () =>
-      showBottomSheet(
-        () => (
-          <TapOffArea sx={{ height: '65dvh' }}>
-            <PagarFaturaWidget {...sheet} provedorRef={reference} />
-          </TapOffArea>
-        ),
-        { barrierColor: 0xcb000000, keyboardInset: true },
+      showPagarFatura(
+        { ...sheet, provedorRef: reference },
+        { heightFraction: 0.65, barrierColor: 0xcb000000 },
       ),
     );
     refresh();
