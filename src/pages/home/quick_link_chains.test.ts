@@ -112,9 +112,10 @@ const actionOf = (label: string): QuickLinkAction => {
   return found.action;
 };
 
-/** Lets the stand-in answer while the chain's own timer stays faked. */
+/** Lets the stand-in answer while the chain's own timer stays faked (the clock is real). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
+  const giveUp = Date.now() + 10_000;
+  while (!done() && Date.now() < giveUp) await new Promise((r) => setImmediate(r));
   if (!done()) throw new Error('condition never held');
 }
 
