@@ -31,9 +31,12 @@ import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.ts
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { SideMenuWidget } from '../../components/side_menu/side_menu_widget.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
+import { AdvertsCarousel } from './adverts_carousel.tsx';
+import { ContentEntries } from './content_entries.tsx';
 import { currentInvoice, invoiceCard, type CurrentInvoice } from './current_invoice.ts';
 import { HomeModel } from './home_model.ts';
 import { homeStart } from './home_start_chain.ts';
+import { QuickLinksWidget } from './quick_links_widget.tsx';
 
 export interface HomeWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -250,7 +253,8 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
                 onPay={(sheet) => void pay(sheet)}
               />
             )}
-            {/* The adverts carousel and the quick links go here. */}
+            <AdvertsCarousel referenceProvedor={reference} model={model} refresh={refresh} />
+            <QuickLinksWidget referenceProvedor={reference} provedor={provedor} />
           </Box>
         </Box>
         <Box
@@ -261,7 +265,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
             minHeight: 40,
           }}
         >
-          {/* The content entries go here. */}
+          <ContentEntries referenceProvedor={reference} />
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
