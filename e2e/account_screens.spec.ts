@@ -168,9 +168,9 @@ test.describe('welcome slides', () => {
         expect(painted).toBe(true);
       }
       await page.getByRole('button', { name: 'Prosseguir' }).click();
-      await expect(heading(page, 'Home')).toBeVisible();
-      const ref = page.locator('[data-param="referenceProvedor"]');
-      await expect(ref).toHaveText(query === '' ? '-' : `Provedor/${query.split('=')[1]}`);
+      // With nobody signed in, the home page sends on to the sign-in with the same provider.
+      await expect(page.locator('[data-page="Home"]')).toHaveCount(1);
+      await expect(page).toHaveURL(query === '' ? /\/login$/ : new RegExp(`/login\\${query}$`));
     });
   }
 
@@ -179,13 +179,15 @@ test.describe('welcome slides', () => {
   }) => {
     await page.goto('/boasVindas?referenceProvedor=kestro-demo');
     await page.getByRole('button', { name: 'Prosseguir' }).click();
-    await expect(heading(page, 'Home')).toBeVisible();
-    await expect(page).toHaveURL(/\/home\?referenceProvedor=kestro-demo$/);
+    // Nobody is signed in: the home page opens the sign-in over itself.
+    await expect(page).toHaveURL(/\/login\?referenceProvedor=kestro-demo$/);
     await expect
       .poll(async () => (await readAppStorage(page, ['bx_boasVindas'])).bx_boasVindas)
       .toBe('true');
-    await page.goBack();
-    await expect(page.getByRole('button', { name: 'Prosseguir' })).toBeVisible();
+    const stack = await page
+      .locator('[data-page]')
+      .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-page')));
+    expect(stack).toEqual(['Boas_Vindas', 'Home', 'Login']);
   });
 
   test('the back arrow returns to the screen that opened the slides, leaving them unseen', async ({

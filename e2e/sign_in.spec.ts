@@ -88,6 +88,11 @@ test.describe('sign-in roads', () => {
     test(`${road.name} opens ${road.route}`, async ({ page }) => {
       await signIn(page, road.doc);
       await expect(page.getByText('Carregando informações...')).toBeVisible();
+      if (road.route === 'Home') {
+        await expect(page.getByText('Olá, Maria da Silva👋')).toBeVisible();
+        await expect(page).toHaveURL(/\/home\?referenceProvedor=kestro-demo$/);
+        return;
+      }
       await expect(screenHeading(page, road.route)).toBeVisible();
       if (road.param) {
         await expect(page.locator(`[data-param="${road.param[0]}"]`).last()).toHaveText(
@@ -262,6 +267,11 @@ test.describe('splash', () => {
       await seedStorage(page, road.stored);
       await page.goto('/');
       await expect(page.getByRole('img', { name: 'Logo do provedor' })).toBeVisible();
+      if (road.route === 'Home') {
+        // No document is stored: the home page sends on to the sign-in over itself.
+        await expect(page.locator('[data-page="Home"]')).toHaveCount(1, { timeout: 15_000 });
+        return;
+      }
       await expect(screenHeading(page, road.route)).toBeVisible({ timeout: 15_000 });
     });
   }

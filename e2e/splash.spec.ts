@@ -82,5 +82,6 @@ test('another account signs in from the sign-in screen the splash opened', async
   await page.getByLabel('CPF/CNPJ').fill(DOCS.active);
   await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(page.getByText('Olá, Maria da Silva👋')).toBeVisible();
+  await expect(page).toHaveURL(/\/home\?referenceProvedor=kestro-demo$/);
 });

@@ -4,6 +4,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
 import { FrameHosts } from './brixel/frame/frame_hosts.tsx';
 import { BXLocalizationsProvider } from './brixel/localizations.ts';
+import { isPageLeft } from './brixel/nav/page_leave.ts';
 import { muiTheme } from './brixel/theme/mui_theme.ts';
 import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
 import { createRouter, type AppRouterOptions } from './brixel/nav/nav.tsx';
@@ -14,6 +15,8 @@ import { z9VelnorKestroFirebaseUserStream } from './auth/firebase_user_provider.
 import { jwtTokenStream } from './auth/jwt_token_stream.ts';
 import { fcmTokenUserStream } from './backend/push_notifications/push_token_registration.ts';
 import { platform } from './platform/index.ts';
+import { afterFirstFrame } from './brixel/after_first_frame.ts';
+import { debugLog } from './brixel/debug_log.ts';
 
 export const APP_TITLE = 'Z9 - VELNOR - KESTRO';
 export const APP_LOCALE = 'pt';
@@ -37,6 +40,14 @@ export function createRootState(
     wrapPage: (page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>,
     ...options,
   });
+  // The start's hold is spent fetching what the first page needs: its code and, in the demo,
+  // the documents it reads. After the spinner's first frame, so they do not hold it back.
+  afterFirstFrame(() => {
+    void router
+      .preloadTopPage()
+      .catch((error: unknown) => debugLog(`Preloading the first page failed: ${String(error)}`));
+    void platform().documentStore.prepare?.();
+  });
   z9VelnorKestroFirebaseUserStream().subscribe((user) => notifier.update(user));
   jwtTokenStream().subscribe(() => {});
   setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
@@ -53,6 +64,20 @@ function useSystemBack(router: BXRouter): void {
   }, [router]);
 }
 
+/**
+ * A chain that ended because its page was left has said so in the debug log; wherever it was
+ * started without a press guard, its end is no uncaught failure.
+ */
+function useChainEndsQuietly(): void {
+  useEffect(() => {
+    const quiet = (event: PromiseRejectionEvent) => {
+      if (isPageLeft(event.reason)) event.preventDefault();
+    };
+    window.addEventListener('unhandledrejection', quiet);
+    return () => window.removeEventListener('unhandledrejection', quiet);
+  }, []);
+}
+
 export function MyApp({ root }: { root: RootState }) {
   // Keeps the user record and the push-token registration running while the root lives.
   useEffect(() => {
@@ -64,6 +89,7 @@ export function MyApp({ root }: { root: RootState }) {
     };
   }, []);
   useSystemBack(root.router);
+  useChainEndsQuietly();
 
   useEffect(() => {
     document.title = APP_TITLE;

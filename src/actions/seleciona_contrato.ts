@@ -1,4 +1,4 @@
-import type { ScreenActionContext } from './screen_context.ts';
+import { serviceCall, type ScreenActionContext } from './screen_context.ts';
 import { BXAppState } from '../app_state.ts';
 import { forgetCustomer } from './forget_customer.ts';
 import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
@@ -10,6 +10,7 @@ import { serializeParam, ParamType } from '../brixel/nav/serialization_util.ts';
 import { showSnackBar } from '../brixel/snack_bar_service.ts';
 import { isJsonMap } from '../backend/schema/structs/struct_support.ts';
 import type { DocumentReference } from '../platform/document_store.ts';
+import type { RouteName } from '../brixel/nav/route_definitions.ts';
 
 const TRY_AGAIN = { title: 'Notificação', message: 'Tente acessar novamente' } as const;
 
@@ -24,6 +25,14 @@ async function alert(context: ScreenActionContext, message: AlertOptions): Promi
   logFirebaseEvent('selecionaContrato_alert_dialog');
   await (context.alert ?? showAlert)(message);
 }
+
+/** Every route the contract selection may push, for the screens that run it to load ahead. */
+export const SELECIONA_CONTRATO_ROUTES = [
+  'AssinaturaContrato_Etapa01',
+  'Home',
+  'Escolher_Contrato',
+  'Login',
+] as const satisfies readonly RouteName[];
 
 /**
  * After a sign-in: lists the holder's contracts and opens the screen that fits, keeping the only
@@ -46,8 +55,9 @@ export async function selecionaContrato(
     context.navigator.pushNamed(route, { queryParameters });
   };
 
-  logFirebaseEvent('selecionaContrato_backend_call');
-  const answer = await calls.call({ idCliente, token });
+  const answer = await serviceCall(context, 'selecionaContrato_backend_call', () =>
+    calls.call({ idCliente, token }),
+  );
   if (!answer.ok) return alert(context, TRY_AGAIN);
   // A body that is no JSON object (not JSON, empty, null) cannot say which screen fits.
   if (!isJsonMap(answer.data)) return alert(context, TRY_AGAIN);

@@ -338,4 +338,18 @@ describe('deferredDocumentStore', () => {
     expect(seen).toEqual(expect.arrayContaining([1, 'Error: no seed']));
     await expect(broken.getQuery(new CollectionReference('Faq'))).rejects.toThrow('no seed');
   });
+
+  it('gets ready ahead of the first read, once, and a failed start still fails the reads', async () => {
+    const load = vi.fn(async () => createMemoryDocumentStore([{ path: 'Faq/x', data: {} }]));
+    const store = deferredDocumentStore(load);
+    await store.prepare?.();
+    await store.prepare?.();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await store.getQuery(new CollectionReference('Faq'))).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const broken = deferredDocumentStore(() => Promise.reject(new Error('no seed')));
+    await expect(broken.prepare?.()).resolves.toBeUndefined();
+    await expect(broken.getQuery(new CollectionReference('Faq'))).rejects.toThrow('no seed');
+  });
 });

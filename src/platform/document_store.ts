@@ -222,6 +222,11 @@ export interface DocumentStore {
   add(collectionPath: string, data: WritableData): Promise<DocumentReference>;
   set(reference: DocumentReference, data: WritableData): Promise<void>;
   delete(reference: DocumentReference): Promise<void>;
+  /**
+   * Gets ready for the first read ahead of it (an SDK or seed loaded on first use); never
+   * fails, the reads report a failure. Absent where there is nothing to get ready.
+   */
+  prepare?(): Promise<void>;
 }
 
 /**
@@ -262,5 +267,10 @@ export function deferredDocumentStore(load: () => Promise<DocumentStore>): Docum
     add: async (collectionPath, data) => (await store()).add(collectionPath, data),
     set: async (reference, data) => (await store()).set(reference, data),
     delete: async (reference) => (await store()).delete(reference),
+    prepare: () =>
+      store().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { isPageLeft } from '../nav/page_leave.ts';
 
 export type PressAction = () => Promise<void> | void;
 
@@ -37,7 +38,9 @@ export function usePressGuard(action: PressAction): { loading: boolean; press: (
   const press = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
-    setLoading(true);
+    // The spinner is drawn once the action's first steps have run: a request it sends leaves
+    // before the screen is redrawn for it.
+    startTransition(() => setLoading(true));
     void (async () => {
       let failure: { error: unknown } | null = null;
       try {
@@ -46,8 +49,9 @@ export function usePressGuard(action: PressAction): { loading: boolean; press: (
         failure = { error };
       }
       busy.current = false;
-      if (mounted.current) setLoading(false);
-      if (failure) reportUnhandledError(failure.error);
+      if (mounted.current) startTransition(() => setLoading(false));
+      // A chain that ended because its page was left has said so; nothing failed.
+      if (failure && !isPageLeft(failure.error)) reportUnhandledError(failure.error);
     })();
   }, []);
 

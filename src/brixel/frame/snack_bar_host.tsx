@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { snackBarQueue, type SnackBarEntry } from '../snack_bar_service.ts';
 import { FRAME_EXIT_MS } from './exit_timing.ts';
+import { useTransitionStore } from '../use_transition_store.ts';
 
 function SnackBarMessage({ entry }: { entry: SnackBarEntry }) {
   if (!entry.showLoading) return entry.message;
@@ -15,9 +15,12 @@ function SnackBarMessage({ entry }: { entry: SnackBarEntry }) {
   );
 }
 
-/** Draws the snack bar on view; mounted once at the root. The queue decides what and when. */
+/**
+ * Draws the snack bar on view; mounted once at the root. The queue decides what and when; the
+ * drawing waits for the chain that asked for it to have sent its request.
+ */
 export function SnackBarHost() {
-  const { entry, open } = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.snapshot);
+  const { entry, open } = useTransitionStore(snackBarQueue.subscribe, snackBarQueue.snapshot);
   if (entry === null) return null;
   return (
     <Snackbar

@@ -36,12 +36,19 @@ import type { PrimeiroAcessoWidgetProps } from '../../pages/primeiro_acesso/prim
 import type { CriarSenhaWidgetProps } from '../../pages/criar_senha/criar_senha_widget.tsx';
 import type { ValidaCodigoWidgetProps } from '../../pages/valida_codigo/valida_codigo_widget.tsx';
 
-/** A screen loaded with its own chunk the first time its route is shown. */
+/**
+ * A screen in its own chunk, loaded the first time its route is shown or ahead of it
+ * (`preloadRoute`); once loaded it renders without suspending.
+ */
 function screen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
-  return retryableLazy(async () => (await load())[exportName] as ComponentType<P>);
+  return retryableLazy(async () => {
+    const component = (await load())[exportName];
+    if (typeof component !== 'function') throw new Error(`The screen's code has no ${exportName}.`);
+    return component as ComponentType<P>;
+  });
 }
 
 const text = (p: BXParameters, name: string) => p.getParam(name, ParamType.String);

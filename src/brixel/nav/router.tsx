@@ -1,4 +1,11 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  isValidElement,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import type { AppStateNotifier } from './app_state_notifier.ts';
 import { BXParameters, routerStateOf } from './bx_parameters.ts';
@@ -9,6 +16,8 @@ import { appNavigatorKey, BXNavigator } from './navigator.ts';
 import { PageStack, ROOT_ROUTE_NAME, type PageEntry } from './page_stack.ts';
 import { PageStackView } from './page_stack_view.tsx';
 import { routeObserver, type RouteObserver } from './route_observer.ts';
+import { setRoutePreloader } from './route_preload.ts';
+import { screenCodeOf } from './retryable_lazy.tsx';
 import { ScreenLoadBoundary } from './screen_load_boundary.tsx';
 
 export interface RouterOptions {
@@ -28,6 +37,16 @@ export interface BXRouter {
   readonly root: BXRoute;
   routeNamed(name: string): BXRoute | undefined;
   readonly options: RouterOptions;
+  /** Loads the code of the page on top (the start's location) while the app still loads. */
+  preloadTopPage(): Promise<void>;
+}
+
+const NO_NAVIGATION = { pathParameters: {}, queryParameters: {}, extra: {}, pageKey: '' };
+
+/** Loads the code of the screen a page builder builds, when it is a lazily loaded one. */
+async function loadScreenCode(build: (params: BXParameters) => ReactNode): Promise<void> {
+  const page = build(new BXParameters(NO_NAVIGATION));
+  if (isValidElement(page)) await screenCodeOf(page.type)?.load();
 }
 
 /** Builds the router over a route table; it starts following the location when shown. */
@@ -49,12 +68,21 @@ export function buildRouter(notifier: AppStateNotifier, options: RouterOptions):
   const navigator = new BXNavigator(stack);
   appNavigatorKey.current = navigator;
   stack.start();
+  setRoutePreloader(async (name) => {
+    const route = byName.get(name);
+    if (route) await loadScreenCode(route.builder);
+  });
   return {
     notifier,
     navigator,
     root: options.root,
     routeNamed: (name) => byName.get(name),
     options,
+    async preloadTopPage() {
+      const name = stack.top?.routeName;
+      const route = name == null ? undefined : byName.get(name);
+      await loadScreenCode(route ? route.builder : options.errorBuilder);
+    },
   };
 }
 
@@ -91,9 +119,15 @@ function PageContent({
   );
   if (router.notifier.isLoading) return <LoadingSpinner />;
   const wrap = router.options.wrapPage ?? ((p: ReactNode) => p);
+  // Shown only for a screen whose code has not arrived yet (it was not loaded ahead).
+  const waiting = (
+    <div data-screen-loading="">
+      <LoadingSpinner />
+    </div>
+  );
   return (
     <ScreenLoadBoundary name={entry.routeName ?? entry.location}>
-      <Suspense fallback={<LoadingSpinner />}>{wrap(page)}</Suspense>
+      <Suspense fallback={waiting}>{wrap(page)}</Suspense>
     </ScreenLoadBoundary>
   );
 }

@@ -25,6 +25,7 @@ import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { BoasVindasModel } from './boas_vindas_model.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 
 export interface BoasVindasWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -45,6 +46,7 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
       await chain.step('Boas_Vindas_custom_action', lockOrientation);
     },
   });
+  usePreloadRoutes(['Home']);
   const providerPath = referenceProvedor?.path ?? null;
   const slidesStream = useMemo(
     () =>

@@ -27,6 +27,7 @@ import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.ts
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { CriarSenhaModel } from './criar_senha_model.ts';
 import { confirmar, openSignIn } from './confirmar_chain.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 
 export interface CriarSenhaWidgetProps {
   refProvedor?: DocumentReference | null;
@@ -109,6 +110,7 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
   const [permitido] = useState(() => codigoConfirmado(state));
   const redirected = useRef(false);
   const { model, refresh } = useScreen({ routeName: PAGE, model: CriarSenhaModel });
+  usePreloadRoutes(['Login']);
   const providerRead = useLiveDocument(permitido ? refProvedor : null, ProvedorRecord.getDocument);
 
   useEffect(() => {

@@ -25,6 +25,8 @@ import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.ts
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { LoginModel } from './login_model.ts';
 import { signIn } from './sign_in_chain.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
+import { SELECIONA_CONTRATO_ROUTES } from '../../actions/seleciona_contrato.ts';
 
 export interface LoginWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -71,6 +73,12 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
       await chain.step('Login_custom_action', lockOrientation);
     },
   });
+  usePreloadRoutes([
+    'Inicio',
+    'PrimeiroAcesso',
+    'Endereco_Instalacao',
+    ...SELECIONA_CONTRATO_ROUTES,
+  ]);
   const providerRead = useLiveDocument(referenceProvedor, ProvedorRecord.getDocument);
   const providerParam = referenceProvedor
     ? serializeParam(referenceProvedor, ParamType.DocumentReference)

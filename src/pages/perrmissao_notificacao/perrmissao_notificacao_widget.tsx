@@ -12,6 +12,7 @@ import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { PerrmissaoNotificacaoModel } from './perrmissao_notificacao_model.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 
 const PAGE = 'PerrmissaoNotificacao';
 const WHITE = 0xffffffff;
@@ -32,6 +33,7 @@ export function PerrmissaoNotificacaoWidget() {
       await chain.step('PerrmissaoNotificacao_custom_action', lockOrientation);
     },
   });
+  usePreloadRoutes(['Inicio']);
 
   const proceed = async () => {
     const chain = trigger({ page: PAGE, control: { textButton: 'Continue' }, trigger: 'ON_TAP' });

@@ -26,6 +26,7 @@ import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.ts
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
 import { prosseguir } from './prosseguir_chain.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 
 export interface PrimeiroAcessoWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -93,6 +94,7 @@ export function PrimeiroAcessoWidget({
       await chain.step('PrimeiroAcesso_custom_action', lockOrientation);
     },
   });
+  usePreloadRoutes(['ValidaCodigo']);
   const providerRead = useLiveDocument(referenceProvedor, ProvedorRecord.getDocument);
 
   // Without a reference there is no document to wait for; the look-up then sends no token.

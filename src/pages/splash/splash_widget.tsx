@@ -17,6 +17,8 @@ import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.ts
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { SplashModel } from './splash_model.ts';
 import { decideFromSplash } from './splash_routing.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
+import { SELECIONA_CONTRATO_ROUTES } from '../../actions/seleciona_contrato.ts';
 
 /** How long the logo shows before the start moves on. */
 export const SPLASH_WAIT_MS = 4000;
@@ -110,6 +112,12 @@ export function SplashWidget() {
       await decide(chain, m, SPLASH_WAIT_MS);
     },
   });
+  usePreloadRoutes([
+    'PoliticaPrivacidade',
+    'Inicio',
+    'Endereco_Instalacao',
+    ...SELECIONA_CONTRATO_ROUTES,
+  ]);
 
   // Back on top (the browser back, a pop): the splash decides again, as at the start.
   const wasCovered = useRef(covered);

@@ -23,6 +23,7 @@ import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.ts
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { CODE_LENGTH, ValidaCodigoModel } from './valida_codigo_model.ts';
 import { reenviarCodigo, validarCodigo } from './valida_codigo_chains.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 
 export interface ValidaCodigoWidgetProps {
   refProvedor?: DocumentReference | null;
@@ -72,6 +73,7 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
   const [codigoDesteRun] = useState(() => state.codigoValidacao !== '');
   const redirected = useRef(false);
   const { model, refresh } = useScreen({ routeName: PAGE, model: ValidaCodigoModel });
+  usePreloadRoutes(['CriarSenha']);
   const providerPath = refProvedor?.path ?? null;
   const configStream = useMemo(
     () => queryConfigRecord((q) => q.where('ref_Provedor', refProvedor ?? undefined)),

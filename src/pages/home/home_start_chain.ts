@@ -1,0 +1,78 @@
+import type { ScreenActionContext } from '../../actions/screen_context.ts';
+import type { BXAppState } from '../../app_state.ts';
+import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
+import { textForm } from '../../backend/api_requests/text_form.ts';
+import { getJsonField } from '../../brixel/json_field.ts';
+import { requestPermission } from '../../brixel/notification_permission.ts';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import { getFCMaction } from '../../custom_code/actions/get_fcm_action.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import type { DocumentReference } from '../../platform/document_store.ts';
+import { findProvedor } from '../splash/splash_routing.ts';
+import { temFaturaAberta } from './current_invoice.ts';
+import type { HomeModel } from './home_model.ts';
+
+export interface HomeStart {
+  chain: ActionChain;
+  model: HomeModel;
+  state: BXAppState;
+  context: ScreenActionContext;
+  referenceProvedor: DocumentReference | null;
+  refresh: () => void;
+  /** The pause before the push registration; tests shorten it. */
+  delayMs?: number;
+}
+
+const REGISTRATION_DELAY_MS = 1000;
+
+/**
+ * The home page's start: back to the sign-in without a customer; else the provider, the open
+ * invoices (the card) and the push token's registration with the middleware.
+ */
+export async function homeStart(s: HomeStart): Promise<void> {
+  const { chain, model, state } = s;
+  await chain.step('Home_custom_action', lockOrientation);
+  await chain.step('Home_request_permissions', requestPermission);
+  if (state.cpfcnpj === '') {
+    await chain.step('Home_navigate_to', () =>
+      s.context.navigator.pushNamed('Login', {
+        queryParameters: {
+          referenceProvedor: serializeParam(s.referenceProvedor, ParamType.DocumentReference),
+        },
+      }),
+    );
+    return;
+  }
+  model.provedor = await chain.step('Home_firestore_query', () => findProvedor(state.idProvedor));
+  // Without the provider there is no token: calls would only carry "null".
+  const provedor = model.provedor;
+  if (provedor === null) return;
+  const token = provedor.get('token');
+  model.respostaFaturasAbertas = await chain.step('Home_backend_call', () =>
+    KestroGroup.listarFaturasCall.call({
+      filtro: 'A',
+      idContrato: textForm(getJsonField(state.contratoSelecionado, '$..id')),
+      token,
+    }),
+  );
+  chain.log('Home_update_page_state');
+  model.temFaturaAberta = temFaturaAberta(model.respostaFaturasAbertas);
+  s.refresh();
+  model.tokenPush = await chain.step('Home_custom_action', getFCMaction);
+  await chain.step(
+    'Home_wait__delay',
+    () => new Promise((r) => setTimeout(r, s.delayMs ?? REGISTRATION_DELAY_MS)),
+  );
+  const tokenFCM = model.tokenPush;
+  // The web build has no push token; a registration without one would mean nothing.
+  if (tokenFCM === null) return;
+  await chain.step('Home_backend_call', () =>
+    KestroGroup.cadastroNotificacoesPushCall.call({
+      cpfcnpj: state.cpfcnpj,
+      nomeCliente: textForm(getJsonField(state.dadosCliente, '$..razao')),
+      token,
+      tokenFCM,
+    }),
+  );
+}
