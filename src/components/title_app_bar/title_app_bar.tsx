@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
@@ -7,14 +8,25 @@ import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 const theme = BrixelTheme.of();
 
 /** The green app bar of the account screens: a back arrow and a centred white title. */
-export function TitleAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function TitleAppBar({
+  title,
+  onBack,
+  titleSize = 20,
+  buttonSize = 48,
+}: {
+  /** A text, or what stands in its place (a spinner while the page's document loads). */
+  title: ReactNode;
+  onBack: () => void;
+  titleSize?: number;
+  buttonSize?: number;
+}) {
   return (
     <Box
       component="header"
       sx={{
         display: 'flex',
         alignItems: 'center',
-        height: 56,
+        height: Math.max(56, buttonSize),
         px: 1,
         backgroundColor: toCssColor(theme.primary),
       }}
@@ -22,7 +34,7 @@ export function TitleAppBar({ title, onBack }: { title: string; onBack: () => vo
       <BrixelIconButton
         icon={{ glyph: ArrowBackRounded, size: 30, color: theme.primaryBackground }}
         borderRadius={30}
-        buttonSize={48}
+        buttonSize={buttonSize}
         borderWidth={1}
         showsSpinner={false}
         label="Voltar"
@@ -35,12 +47,12 @@ export function TitleAppBar({ title, onBack }: { title: string; onBack: () => vo
           flex: 1,
           textAlign: 'center',
           // Keeps the title centred on the screen, not in the space beside the arrow.
-          mr: '48px',
+          mr: `${buttonSize}px`,
           ...textStyleToCss(
             override(theme.headlineMedium, {
               fontFamily: 'Poppins',
               letterSpacing: 0,
-              fontSize: 20,
+              fontSize: titleSize,
             }),
           ),
           color: toCssColor(theme.primaryBackground),
