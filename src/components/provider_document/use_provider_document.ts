@@ -65,3 +65,14 @@ export function useProviderDocument(
 export function providerParam(provedor: ProvedorRecord): string | null {
   return serializeParam(provedor.reference, ParamType.DocumentReference);
 }
+
+/** The record of a read once it is there; undefined while pending or failed. */
+export function readValue<T>(read: LiveRead<T> | null): T | undefined {
+  return read?.state === 'ready' ? read.value : undefined;
+}
+
+/** A read as a wait value: undefined while pending, none once failed, else the record. */
+export function liveValue<T>(read: LiveRead<T>): T | null | undefined {
+  if (read.state === 'pending') return undefined;
+  return read.state === 'ready' ? read.value : null;
+}
