@@ -22,10 +22,10 @@ test('the browser back to the splash makes it decide again', async ({ page }) =>
   const shimmerHost = page.locator('[data-page-load-animation]', { has: logo(page) });
   await expect(shimmerHost).toHaveCSS('overflow', 'hidden');
   await expect(shimmerHost).toHaveCSS('border-radius', '8px');
-  await expect(heading(page, 'Inicio')).toBeVisible(AFTER_LOGO);
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible(AFTER_LOGO);
   await page.goBack();
   await expect(logo(page)).toBeVisible();
-  await expect(heading(page, 'Inicio')).toBeVisible(AFTER_LOGO);
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible(AFTER_LOGO);
   await expect(page).toHaveURL(/\/inicio$/);
 });
 
