@@ -56,6 +56,7 @@ async function signIn(page: Page, cpfcnpj: string, senha = DEMO_PASSWORD): Promi
 
 /** The title of each built screen these roads reach; a placeholder shows its route name. */
 const TITLES: Record<string, string> = {
+  AssinaturaContrato_Etapa01: 'Assinatura do contrato',
   Escolher_Contrato: 'Escolha o contrato',
   Endereco_Instalacao: 'Endereço de instalação',
   PoliticaPrivacidade: 'Política de privacidade',
@@ -69,7 +70,15 @@ const screenHeading = (page: Page, route: string) =>
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('sign-in roads', () => {
-  const opens: { name: string; doc: string; route: string; param?: [string, string] }[] = [
+  const opens: {
+    name: string;
+    doc: string;
+    route: string;
+    /** A value the placeholder of an unbuilt screen lists. */
+    param?: [string, string];
+    /** A text of a built screen that shows what it was opened with. */
+    text?: string;
+  }[] = [
     {
       name: 'one active contract',
       doc: DOCS.active,
@@ -80,7 +89,7 @@ test.describe('sign-in roads', () => {
       name: 'a contract awaiting its signature',
       doc: DOCS.awaitingSignature,
       route: 'AssinaturaContrato_Etapa01',
-      param: ['idContrato', '5002'],
+      text: 'Contrato 5002 pedente de assinatura!',
     },
     { name: 'several contracts', doc: DOCS.severalContracts, route: 'Escolher_Contrato' },
     { name: 'a listing without total', doc: DOCS.noTotal, route: 'Escolher_Contrato' },
@@ -97,6 +106,7 @@ test.describe('sign-in roads', () => {
         return;
       }
       await expect(screenHeading(page, road.route)).toBeVisible();
+      if (road.text) await expect(page.getByText(road.text)).toBeVisible();
       if (road.param) {
         await expect(page.locator(`[data-param="${road.param[0]}"]`).last()).toHaveText(
           road.param[1],

@@ -6,7 +6,6 @@ import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
 // The logo shows for four seconds before the splash moves on.
 const AFTER_LOGO = { timeout: 15_000 };
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const logo = (page: Page) => page.getByRole('img', { name: 'Logo do provedor' });
 const storedHolder = (id: string, doc: string) => ({
   bx_leuPoliticaPrivacidade: 'true',
