@@ -1,8 +1,5 @@
-import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
-import { useAppState } from '../../app_state_hook.ts';
-import { queryProvedorRecord } from '../../backend/backend.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
@@ -11,7 +8,7 @@ import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -44,16 +41,10 @@ const pdfIcon = <PictureAsPdf sx={{ fontSize: 15 }} />;
 
 /** The selected contract's document as a PDF, made by the middleware and opened outside. */
 export function DocumentosWidget() {
-  const state = useAppState();
   const navigator = useNavigator();
   // No load chain: this page leaves the orientation as it finds it.
   useScreen({ routeName: ROUTE, page: PAGE, model: DocumentosModel });
-  const idProvedor = state.idProvedor;
-  const providerStream = useMemo(
-    () => queryProvedorRecord((q) => q.where('idServerProvedor', idProvedor)),
-    [idProvedor],
-  );
-  const providers = useStreamValue(providerStream);
+  const provider = useProviderByAppId();
 
   const back = () => {
     const chain = trigger({
@@ -111,12 +102,9 @@ export function DocumentosWidget() {
 
   return (
     <ScreenScaffold routeName={ROUTE}>
-      <DocumentWait value={providers}>
-        {(found) => {
-          const provedor = found[0];
-          // No provider document for the app's id: a blank page.
-          return provedor === undefined ? <Box /> : page(provedor);
-        }}
+      <DocumentWait value={provider}>
+        {/* No provider document for the app's id: a blank page. */}
+        {(provedor) => (provedor === null ? <Box /> : page(provedor))}
       </DocumentWait>
     </ScreenScaffold>
   );

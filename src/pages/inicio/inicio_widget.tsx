@@ -3,15 +3,13 @@ import Box from '@mui/material/Box';
 import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import SentimentSatisfiedAlt from '@mui/icons-material/SentimentSatisfiedAlt';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useAppState } from '../../app_state_hook.ts';
-import { queryPromocionalRecord, queryProvedorRecord } from '../../backend/backend.ts';
+import { queryPromocionalRecord } from '../../backend/backend.ts';
 import type { PromocionalRecord } from '../../backend/schema/promocional_record.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
-import { ExpandingDots } from '../../brixel/controls/expanding_dots.tsx';
-import { ease } from '../../brixel/controls/page_controller.ts';
+import { CarouselDots } from '../../brixel/controls/expanding_dots.tsx';
 import { PageView } from '../../brixel/controls/page_view.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
@@ -20,6 +18,7 @@ import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { pushWithProvider } from '../../components/screen_frame/provider_push.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
@@ -42,7 +41,6 @@ function promotionsOf(provedor: ProvedorRecord) {
 
 /** The visitor's page: the provider's promotions and the ways to the sign-in and the plans. */
 export function InicioWidget() {
-  const state = useAppState();
   const navigator = useNavigator();
   const [animations] = useState(inicioPageLoadAnimations);
   const { model, refresh } = useScreen({
@@ -53,12 +51,7 @@ export function InicioWidget() {
     },
   });
   usePreloadRoutes(['Login', 'PlanosNaoClientes', 'Promocional']);
-  const idProvedor = state.idProvedor;
-  const providerStream = useMemo(
-    () => queryProvedorRecord((q) => q.where('idServerProvedor', idProvedor)),
-    [idProvedor],
-  );
-  const providers = useStreamValue(providerStream);
+  const provider = useProviderByAppId();
 
   const open = (control: string, route: string, provedor: ProvedorRecord) => {
     onTap(PAGE, control).log('Column_navigate_to');
@@ -95,12 +88,9 @@ export function InicioWidget() {
 
   return (
     <ScreenScaffold routeName={PAGE}>
-      <DocumentWait value={providers}>
-        {(found) => {
-          const provedor = found[0];
-          // No provider document for the app's id: nothing to show a visitor.
-          return provedor === undefined ? <Box /> : page(provedor);
-        }}
+      <DocumentWait value={provider}>
+        {/* No provider document for the app's id: nothing to show a visitor. */}
+        {(provedor) => (provedor === null ? <Box /> : page(provedor))}
       </DocumentWait>
     </ScreenScaffold>
   );
@@ -161,35 +151,22 @@ function Carousel({
           </Box>
         ))}
       </PageView>
-      {records.length > 0 && (
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 10,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <ExpandingDots
-            controller={controller}
-            count={records.length}
-            options={{
-              dotWidth: 16,
-              dotHeight: 5,
-              radius: 16,
-              spacing: 8,
-              expansionFactor: 2,
-              dotColor: DOT_GREY,
-              activeDotColor: theme.secondary,
-            }}
-            onDotClicked={(index) => {
-              void controller.animateToPage(index, DOT_MOVE_MS, ease).then(onMoved);
-            }}
-          />
-        </Box>
-      )}
+      <CarouselDots
+        controller={controller}
+        count={records.length}
+        options={{
+          dotWidth: 16,
+          dotHeight: 5,
+          radius: 16,
+          spacing: 8,
+          expansionFactor: 2,
+          dotColor: DOT_GREY,
+          activeDotColor: theme.secondary,
+        }}
+        bottom={10}
+        moveMs={DOT_MOVE_MS}
+        onMoved={onMoved}
+      />
     </>
   );
 }
