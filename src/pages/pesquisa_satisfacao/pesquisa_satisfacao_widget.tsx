@@ -205,7 +205,7 @@ export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfa
             <BrixelRadioButton
               options={DEPARTAMENTOS}
               controller={model.departamentoValueController}
-              onChanged={refresh}
+              onChanged={() => refresh()}
               optionHeight={40}
               textStyle={body()}
               selectedTextStyle={body(14, 600)}
