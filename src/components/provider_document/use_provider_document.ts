@@ -65,3 +65,14 @@ export function useProviderDocument(
 export function providerParam(provedor: ProvedorRecord): string | null {
   return serializeParam(provedor.reference, ParamType.DocumentReference);
 }
+
+/**
+ * The reference a page passes on: the one its route named, else that of the provider document
+ * it read by the app's provider id; none until that document has arrived.
+ */
+export function providerReference(
+  reference: DocumentReference | null,
+  read: LiveRead<ProvedorRecord>,
+): DocumentReference | null {
+  return reference ?? (read.state === 'ready' ? read.value.reference : null);
+}

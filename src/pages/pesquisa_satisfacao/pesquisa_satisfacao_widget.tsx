@@ -10,8 +10,6 @@ import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_b
 import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
 import { FormFieldController } from '../../brixel/controls/form_field_controller.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
-import { PageDrawer, usePageDrawer } from '../../brixel/frame/page_drawer.tsx';
-import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
@@ -22,11 +20,14 @@ import {
   type SatisfactionLevel,
 } from '../../custom_code/actions/nivel_satisfacao.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  providerReference,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
-import { SideMenuWidget } from '../../components/side_menu/side_menu_widget.tsx';
+import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { enviarPesquisa } from './enviar_pesquisa_chain.tsx';
 import { chooseLevel } from './level_tile_chain.ts';
@@ -146,7 +147,7 @@ function LevelTile({
 export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfacaoWidgetProps) {
   const state = useAppState();
   const navigator = useNavigator();
-  const drawer = usePageDrawer();
+  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu');
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: PesquisaSatisfacaoModel,
@@ -159,15 +160,9 @@ export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfa
   const providerRead = useProviderDocument(refProvedor);
   const ready = providerRead.state === 'ready';
   // Opened by a push without a reference, the answer names the app's own provider document.
-  const reference = refProvedor ?? (ready ? providerRead.value.reference : null);
+  const reference = providerReference(refProvedor, providerRead);
   model.departamentoFormKey.built = ready;
   model.mensagemFormKey.built = ready;
-
-  const openMenu = () => {
-    const chain = trigger({ page: PAGE, control: { iconButton: 'menu' }, trigger: 'ON_TAP' });
-    chain.log('IconButton_drawer');
-    drawer.open();
-  };
 
   const page = (provedor: ProvedorRecord) => {
     model.departamentoValueController ??= new FormFieldController<string>(null);
@@ -275,15 +270,12 @@ export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfa
 
   return (
     <ScreenScaffold routeName={PAGE}>
-      {reference && (
-        <PageDrawer controller={drawer} label="Menu lateral">
-          {wrapWithModel(
-            model.sideMenuModel,
-            refresh,
-            <SideMenuWidget referenceProvedor={reference} />,
-          )}
-        </PageDrawer>
-      )}
+      <SideMenuDrawer
+        drawer={drawer}
+        model={model.sideMenuModel}
+        refresh={refresh}
+        referenceProvedor={reference}
+      />
       <LiveDocumentWait read={providerRead}>
         {(provedor) => provedor && page(provedor)}
       </LiveDocumentWait>

@@ -4,17 +4,17 @@ import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
-import { PageDrawer, usePageDrawer } from '../../brixel/frame/page_drawer.tsx';
-import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { upgradeChatLink } from '../../components/plan_list/plan_chains.ts';
 import { PlanList } from '../../components/plan_list/plan_list.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import {
+  providerReference,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
-import { SideMenuWidget } from '../../components/side_menu/side_menu_widget.tsx';
+import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { PlanosParaClientesModel } from './planos_para_clientes_model.ts';
 
@@ -30,7 +30,7 @@ export function PlanosParaClientesWidget({
 }: PlanosParaClientesWidgetProps) {
   // Redraws at every app-state notification, as the chat reads the holder's data.
   useAppState();
-  const drawer = usePageDrawer();
+  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu_outlined');
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: PlanosParaClientesModel,
@@ -40,18 +40,7 @@ export function PlanosParaClientesWidget({
   });
   const providerRead = useProviderDocument(referenceProvedor);
   // Opened by a push without a reference, the page goes on with its own provider's document.
-  const reference =
-    referenceProvedor ?? (providerRead.state === 'ready' ? providerRead.value.reference : null);
-
-  const openMenu = () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'menu_outlined' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_drawer');
-    drawer.open();
-  };
+  const reference = providerReference(referenceProvedor, providerRead);
 
   const plans = (provedor: ProvedorRecord) => (
     <PlanList
@@ -64,15 +53,12 @@ export function PlanosParaClientesWidget({
 
   return (
     <ScreenScaffold routeName={PAGE}>
-      {reference && (
-        <PageDrawer controller={drawer} label="Menu lateral">
-          {wrapWithModel(
-            model.sideMenuModel,
-            refresh,
-            <SideMenuWidget referenceProvedor={reference} />,
-          )}
-        </PageDrawer>
-      )}
+      <SideMenuDrawer
+        drawer={drawer}
+        model={model.sideMenuModel}
+        refresh={refresh}
+        referenceProvedor={reference}
+      />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
         <MenuTitleAppBar title="Planos sob medida" glyph={MenuOutlined} onMenu={openMenu} />
         <LiveDocumentWait read={providerRead}>

@@ -18,7 +18,6 @@ import { useAppState } from '../../app_state_hook.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
-import { PageDrawer, usePageDrawer } from '../../brixel/frame/page_drawer.tsx';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
@@ -26,11 +25,13 @@ import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import {
+  providerReference,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
-import { SideMenuWidget } from '../../components/side_menu/side_menu_widget.tsx';
+import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { SuporteModel } from './suporte_model.ts';
 import { supportTiles, tapSupportTile, type SupportTile } from './support_tiles.ts';
@@ -140,7 +141,7 @@ export function SuporteWidget({ referenceProvedor = null }: SuporteWidgetProps) 
   // Redraws at every app-state notification, as the tiles read the holder's data.
   useAppState();
   const navigator = useNavigator();
-  const drawer = usePageDrawer();
+  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu_outlined');
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: SuporteModel,
@@ -150,18 +151,7 @@ export function SuporteWidget({ referenceProvedor = null }: SuporteWidgetProps) 
   });
   const providerRead = useProviderDocument(referenceProvedor);
   // Opened by a push without a reference, the page goes on with its own provider's document.
-  const reference =
-    referenceProvedor ?? (providerRead.state === 'ready' ? providerRead.value.reference : null);
-
-  const openMenu = () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'menu_outlined' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_drawer');
-    drawer.open();
-  };
+  const reference = providerReference(referenceProvedor, providerRead);
 
   const content = (provedor: ProvedorRecord) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${GAP}px`, p: '16px' }}>
@@ -192,15 +182,12 @@ export function SuporteWidget({ referenceProvedor = null }: SuporteWidgetProps) 
 
   return (
     <ScreenScaffold routeName={PAGE}>
-      {reference && (
-        <PageDrawer controller={drawer} label="Menu lateral">
-          {wrapWithModel(
-            model.sideMenuModel,
-            refresh,
-            <SideMenuWidget referenceProvedor={reference} />,
-          )}
-        </PageDrawer>
-      )}
+      <SideMenuDrawer
+        drawer={drawer}
+        model={model.sideMenuModel}
+        refresh={refresh}
+        referenceProvedor={reference}
+      />
       <Box
         sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column' }}
       >
