@@ -40,6 +40,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       tvUrl: `${standin.url}/tv`,
       tvMediaUrl: `${standin.url}/tv`,
       ipEchoUrl: `${standin.url}/ip`,
+      placeholderImageHost: standin.url,
       ...appSettings,
     };
     await page.addInitScript((s) => {

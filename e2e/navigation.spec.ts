@@ -15,9 +15,10 @@ async function pushNamed(page: Page, name: string, query: Record<string, string>
 }
 
 test('typing a route location opens its screen with its parameters', async ({ page }) => {
-  await page.goto('/promocional?titulo=Ol%C3%A1%20mundo');
-  await expect(page.getByRole('heading', { name: 'Promocional' })).toBeVisible();
-  await expect(page.getByText('Olá mundo')).toBeVisible();
+  // The promotion page finds its promotion by the decoded title.
+  await page.goto('/promocional?titulo=Dobro%20de%20velocidade');
+  await expect(page.getByRole('heading', { name: 'Dobro de velocidade' })).toBeVisible();
+  await expect(page.getByText('Assine o plano de 500 Mega')).toBeVisible();
 });
 
 test('an unknown location shows the splash', async ({ page }) => {

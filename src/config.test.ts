@@ -30,6 +30,28 @@ describe('resolveSettings', () => {
       '',
     ]);
   });
+
+  it('serves the stock picture from the stand-in in the demo; a cloud run has none unless set', () => {
+    expect(resolveSettings({}).placeholderImageHost).toMatch(/\/standin$/);
+    expect(resolveSettings({ backend: 'firebase' }).placeholderImageHost).toBe('');
+    const set = resolveSettings({
+      backend: 'firebase',
+      placeholderImageHost: 'https://img.example',
+    });
+    expect(set.placeholderImageHost).toBe('https://img.example');
+    // Not a service address: a missing picture host never stops a start.
+    expect(
+      settingsProblems(
+        resolveSettings({
+          backend: 'firebase',
+          middlewareUrl: 'https://a.example',
+          tvUrl: 'https://b.example',
+          tvMediaUrl: 'https://b.example',
+          ipEchoUrl: 'https://c.example',
+        }),
+      ),
+    ).toEqual([]);
+  });
 });
 
 describe('settingsProblems', () => {

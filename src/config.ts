@@ -32,6 +32,8 @@ export interface AppSettings {
   clickToChatHost: string;
   /** Every HTTP request gives up after this long and answers status -1. */
   requestTimeoutMs: number;
+  /** Host of the stock pictures (with scheme, no trailing slash); empty shows none. */
+  placeholderImageHost: string;
   firebase: FirebaseSettings | null;
 }
 
@@ -86,6 +88,8 @@ function defaults(backend: BackendChoice): AppSettings {
     ipEchoUrl: address('ipEchoUrl'),
     clickToChatHost: 'https://wa.me/',
     requestTimeoutMs: 60_000,
+    // Only the demo runs beside the stand-in that serves the stock picture.
+    placeholderImageHost: isDemoRun({ backend }) ? standin : '',
     firebase: null,
   };
 }
@@ -117,6 +121,9 @@ export function resolveSettings(overrides: unknown): AppSettings {
       typeof o.requestTimeoutMs === 'number' && o.requestTimeoutMs > 0
         ? o.requestTimeoutMs
         : base.requestTimeoutMs,
+    placeholderImageHost: isString(o.placeholderImageHost)
+      ? o.placeholderImageHost
+      : base.placeholderImageHost,
     firebase:
       typeof o.firebase === 'object' && o.firebase !== null
         ? (o.firebase as FirebaseSettings)

@@ -9,6 +9,7 @@ import { createRootState, MyApp } from './my_app.tsx';
 import { showAlert } from './brixel/frame/alert_dialog_service.ts';
 import { showBottomSheet } from './brixel/frame/bottom_sheet_service.ts';
 import { useBXLocalizations } from './brixel/localizations.ts';
+import { PageLeftError } from './brixel/nav/page_leave.ts';
 
 // The router's own view of the screens: which route is on top and what it was given.
 vi.mock('./pages/splash/splash_widget.tsx', () => import('./test_support/screen_placeholders.tsx'));
@@ -100,5 +101,18 @@ describe('root app', () => {
     act(() => void showBottomSheet(() => <Language where="folha" />));
     expect(screen.getByText('página: pt')).toBeTruthy();
     expect(screen.getByText('folha: pt')).toBeTruthy();
+  });
+
+  it('lets a chain end quietly when its page was left, and only then', () => {
+    start('/inicio');
+    const rejection = (reason: unknown) => {
+      const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+        reason,
+      });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(rejection(new PageLeftError('LOGIN_PAGE_Button-Login_ON_TAP'))).toBe(true);
+    expect(rejection(new Error('a real failure'))).toBe(false);
   });
 });

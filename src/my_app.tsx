@@ -4,6 +4,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
 import { FrameHosts } from './brixel/frame/frame_hosts.tsx';
 import { BXLocalizationsProvider } from './brixel/localizations.ts';
+import { isPageLeft } from './brixel/nav/page_leave.ts';
 import { muiTheme } from './brixel/theme/mui_theme.ts';
 import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
 import { createRouter, type AppRouterOptions } from './brixel/nav/nav.tsx';
@@ -63,6 +64,20 @@ function useSystemBack(router: BXRouter): void {
   }, [router]);
 }
 
+/**
+ * A chain that ended because its page was left has said so in the debug log; wherever it was
+ * started without a press guard, its end is no uncaught failure.
+ */
+function useChainEndsQuietly(): void {
+  useEffect(() => {
+    const quiet = (event: PromiseRejectionEvent) => {
+      if (isPageLeft(event.reason)) event.preventDefault();
+    };
+    window.addEventListener('unhandledrejection', quiet);
+    return () => window.removeEventListener('unhandledrejection', quiet);
+  }, []);
+}
+
 export function MyApp({ root }: { root: RootState }) {
   // Keeps the user record and the push-token registration running while the root lives.
   useEffect(() => {
@@ -74,6 +89,7 @@ export function MyApp({ root }: { root: RootState }) {
     };
   }, []);
   useSystemBack(root.router);
+  useChainEndsQuietly();
 
   useEffect(() => {
     document.title = APP_TITLE;

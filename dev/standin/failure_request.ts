@@ -1,4 +1,5 @@
-import type { AnswerEncoding, Failure, StandinAnswer } from './server.ts';
+import { ANSWER_ENCODINGS, isAnswerEncoding } from './answer_encoding.ts';
+import type { Failure, StandinAnswer } from './server.ts';
 
 /** A misbehaviour asked for over HTTP: which path, what, and for how many requests. */
 export interface FailureRequest {
@@ -8,14 +9,6 @@ export interface FailureRequest {
   /** Infinity when not given: until cleared. */
   times: number;
 }
-
-const ENCODINGS: readonly AnswerEncoding[] = [
-  'utf8',
-  'utf8-no-charset',
-  'latin1',
-  'latin1-no-charset',
-  'ascii',
-];
 
 type Parsed<T> = { ok: T } | { error: string };
 
@@ -60,9 +53,9 @@ function parseAnswer(v: unknown): Parsed<StandinAnswer> {
     answer.contentType = contentType;
   }
   if (encoding !== undefined) {
-    if (!ENCODINGS.includes(encoding as AnswerEncoding))
-      return { error: `"answer.encoding" must be one of ${ENCODINGS.join(', ')}` };
-    answer.encoding = encoding as AnswerEncoding;
+    if (!isAnswerEncoding(encoding))
+      return { error: `"answer.encoding" must be one of ${ANSWER_ENCODINGS.join(', ')}` };
+    answer.encoding = encoding;
   }
   if (headers !== undefined) {
     if (!isMap(headers) || !Object.values(headers).every((h) => typeof h === 'string'))

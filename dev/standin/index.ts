@@ -5,6 +5,7 @@ import { registerMiddlewareRoutes } from './middleware_routes.ts';
 import { registerTvRoutes } from './tv_routes.ts';
 import { registerGatewayRoutes } from './gateway_routes.ts';
 import { registerIpRoutes } from './ip_routes.ts';
+import { registerPictureRoutes } from './picture_routes.ts';
 
 export { Standin } from './server.ts';
 export type {
@@ -24,6 +25,7 @@ export function createStandin(): Standin {
   registerGatewayRoutes(standin);
   registerIpRoutes(standin);
   registerHlsRoutes(standin);
+  registerPictureRoutes(standin);
   return standin;
 }
 

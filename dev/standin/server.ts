@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { DEMO_PROVIDER_TOKEN } from '../seed/provider_token.ts';
+import type { AnswerEncoding } from './answer_encoding.ts';
 import { parseFailureRequest } from './failure_request.ts';
 
 /** One request as it reached the stand-in, kept for tests to read. */
@@ -21,8 +22,7 @@ export interface RecordedRequest {
   answeredAt: number | null;
 }
 
-/** How an answer's text is put into bytes and labelled. */
-export type AnswerEncoding = 'utf8' | 'utf8-no-charset' | 'latin1' | 'latin1-no-charset' | 'ascii';
+export type { AnswerEncoding } from './answer_encoding.ts';
 
 export interface StandinAnswer {
   status?: number;

@@ -1,12 +1,5 @@
-import type { AnswerEncoding, Standin } from './server.ts';
-
-const ENCODINGS: readonly AnswerEncoding[] = [
-  'utf8',
-  'utf8-no-charset',
-  'latin1',
-  'latin1-no-charset',
-  'ascii',
-];
+import { isAnswerEncoding } from './answer_encoding.ts';
+import type { Standin } from './server.ts';
 
 /**
  * Routes that exist only to exercise the HTTP client: an echo of what was sent and answers in
@@ -25,8 +18,8 @@ export function registerTestRoutes(standin: Standin): void {
   }
   // /__test/text?encoding=latin1&text=... answers {"text": ...} in that encoding.
   standin.route('GET', '/__test/text', (req) => {
-    const requested = req.query.encoding as AnswerEncoding | undefined;
-    const encoding = requested && ENCODINGS.includes(requested) ? requested : 'utf8';
+    const requested = req.query.encoding;
+    const encoding = isAnswerEncoding(requested) ? requested : 'utf8';
     return { json: { text: req.query.text ?? 'ação' }, encoding };
   });
   // Bytes that are not valid UTF-8 (0xE7 0xE3 are "çã" in Latin-1); ?type= replaces the label.

@@ -1,3 +1,4 @@
+import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
 import type { AlertOptions } from '../brixel/frame/alert_dialog_service.ts';
 import type { NamedPush } from '../brixel/nav/navigator.ts';
 
@@ -6,4 +7,20 @@ export interface ScreenActionContext {
   readonly navigator: { pushNamed(name: string, push?: NamedPush): void };
   /** The screen's one-button dialog; the shared one when the screen has nothing to add. */
   readonly alert?: (options: AlertOptions) => Promise<void>;
+  /**
+   * Runs one service call of the action as a step of the screen's chain (`ActionChain.call`), so
+   * the chain ends there when its page was left meanwhile. Without it the call just runs.
+   */
+  readonly serviceCall?: <T>(eventName: string, run: () => Promise<T>) => Promise<T>;
+}
+
+/** One service call of a shared action: its event logged, through the screen's chain if any. */
+export function serviceCall<T>(
+  context: ScreenActionContext,
+  eventName: string,
+  run: () => Promise<T>,
+): Promise<T> {
+  if (context.serviceCall) return context.serviceCall(eventName, run);
+  logFirebaseEvent(eventName);
+  return run();
 }

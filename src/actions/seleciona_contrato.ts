@@ -1,4 +1,4 @@
-import type { ScreenActionContext } from './screen_context.ts';
+import { serviceCall, type ScreenActionContext } from './screen_context.ts';
 import { BXAppState } from '../app_state.ts';
 import { forgetCustomer } from './forget_customer.ts';
 import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
@@ -55,8 +55,9 @@ export async function selecionaContrato(
     context.navigator.pushNamed(route, { queryParameters });
   };
 
-  logFirebaseEvent('selecionaContrato_backend_call');
-  const answer = await calls.call({ idCliente, token });
+  const answer = await serviceCall(context, 'selecionaContrato_backend_call', () =>
+    calls.call({ idCliente, token }),
+  );
   if (!answer.ok) return alert(context, TRY_AGAIN);
   // A body that is no JSON object (not JSON, empty, null) cannot say which screen fits.
   if (!isJsonMap(answer.data)) return alert(context, TRY_AGAIN);

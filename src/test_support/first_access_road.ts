@@ -10,6 +10,14 @@ import { RecordingAnalytics } from '../platform/analytics.ts';
 import { createMemoryDocumentStore } from '../platform/document_store_memory.ts';
 import { installPlatform, resetPlatform } from '../platform/index.ts';
 import { MemorySecureStorage } from '../platform/secure_storage_memory.ts';
+import { DocumentReference } from '../platform/document_store.ts';
+import { DEMO_PROVIDER_TOKEN } from '../../dev/seed/provider_token.ts';
+import { emptyModelContext } from '../brixel/model/brixel_model.ts';
+import { onTap, trigger } from '../components/screen_frame/action_chain.ts';
+import { CriarSenhaModel } from '../pages/criar_senha/criar_senha_model.ts';
+import { confirmar } from '../pages/criar_senha/confirmar_chain.ts';
+import { PrimeiroAcessoModel } from '../pages/primeiro_acesso/primeiro_acesso_model.ts';
+import { prosseguir } from '../pages/primeiro_acesso/prosseguir_chain.ts';
 
 export const GATEWAY_PATH = '/gateway/message/sendText/kestro-demo';
 
@@ -83,4 +91,53 @@ export function firstAccessRoad(): Road {
     resetPlatform();
   });
   return road;
+}
+
+const DEMO_PROVIDER = DocumentReference.of('Provedor', 'kestro-demo');
+
+/** A first-access form as the screen leaves it, holding `cpfcnpj`. */
+export function firstAccessForm(cpfcnpj: string): PrimeiroAcessoModel {
+  const m = new PrimeiroAcessoModel();
+  m._init(emptyModelContext);
+  m.formKey.built = true;
+  m.cpfcnpjTextController.text = cpfcnpj;
+  return m;
+}
+
+/** What a chain of the demo provider's screens is given besides its own trigger and model. */
+function onDemoScreen(road: Road) {
+  return {
+    state: road.state(),
+    context: { navigator: road.navigator },
+    referenceProvedor: DEMO_PROVIDER,
+    token: DEMO_PROVIDER_TOKEN,
+    refresh: () => {},
+  };
+}
+
+/** "Prosseguir" pressed on the demo provider's first-access screen. */
+export function pressProsseguir(road: Road, model: PrimeiroAcessoModel): Promise<void> {
+  return prosseguir({
+    chain: onTap('PrimeiroAcesso', 'Button-Login'),
+    model,
+    ...onDemoScreen(road),
+  });
+}
+
+/** "Confirmar" pressed on the demo provider's password screen with the two texts typed. */
+export function pressConfirmar(
+  road: Road,
+  nova: string,
+  confirma: string,
+  model = new CriarSenhaModel(),
+): Promise<void> {
+  model._init(emptyModelContext);
+  model.novaSenhaTextController.text = nova;
+  model.confirmaSenhaTextController.text = confirma;
+  return confirmar({
+    chain: trigger({ page: 'CriarSenha', control: { textButton: 'Confirmar' }, trigger: 'ON_TAP' }),
+    model,
+    ...onDemoScreen(road),
+    delayMs: 0,
+  });
 }

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { isPageLeft } from '../nav/page_leave.ts';
 
 export type PressAction = () => Promise<void> | void;
 
@@ -49,7 +50,8 @@ export function usePressGuard(action: PressAction): { loading: boolean; press: (
       }
       busy.current = false;
       if (mounted.current) startTransition(() => setLoading(false));
-      if (failure) reportUnhandledError(failure.error);
+      // A chain that ended because its page was left has said so; nothing failed.
+      if (failure && !isPageLeft(failure.error)) reportUnhandledError(failure.error);
     })();
   }, []);
 

@@ -64,6 +64,62 @@ vi.mock(
   () => import('../../test_support/first_access_placeholders.tsx'),
 );
 vi.mock(
+  '../../pages/assinatura_contrato_etapa01/assinatura_contrato_etapa01_widget.tsx',
+  () => import('../../test_support/signature_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/assinatura_contrato_etapa02/assinatura_contrato_etapa02_widget.tsx',
+  () => import('../../test_support/signature_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/assinatura_contrato_etapa03/assinatura_contrato_etapa03_widget.tsx',
+  () => import('../../test_support/signature_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/assinatura_contrato_etapa04/assinatura_contrato_etapa04_widget.tsx',
+  () => import('../../test_support/signature_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/destaques/destaques_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/publicidade_interna/publicidade_interna_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/promocional/promocional_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/dicas_uteis/dicas_uteis_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/faq/faq_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/post_d_i_c_a_s/post_d_i_c_a_s_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/post_f_a_q/post_f_a_q_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/clube_de_beneficios/clube_de_beneficios_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/clube_de_beneficios_parceiro/clube_de_beneficios_parceiro_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/teste_s_l_i_d_e/teste_s_l_i_d_e_widget.tsx',
+  () => import('../../test_support/content_screen_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/t_v_splash/t_v_splash_widget.tsx',
   () => import('../../test_support/tv_screen_placeholders.tsx'),
 );

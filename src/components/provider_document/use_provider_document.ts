@@ -66,6 +66,17 @@ export function providerParam(provedor: ProvedorRecord): string | null {
   return serializeParam(provedor.reference, ParamType.DocumentReference);
 }
 
+/** The record of a read once it is there; undefined while pending or failed. */
+export function readValue<T>(read: LiveRead<T> | null): T | undefined {
+  return read?.state === 'ready' ? read.value : undefined;
+}
+
+/** A read as a wait value: undefined while pending, none once failed, else the record. */
+export function liveValue<T>(read: LiveRead<T>): T | null | undefined {
+  if (read.state === 'pending') return undefined;
+  return read.state === 'ready' ? read.value : null;
+}
+
 /**
  * The reference a page passes on: the one its route named, else that of the provider document
  * it read by the app's provider id; none until that document has arrived.
@@ -74,5 +85,5 @@ export function providerReference(
   reference: DocumentReference | null,
   read: LiveRead<ProvedorRecord>,
 ): DocumentReference | null {
-  return reference ?? (read.state === 'ready' ? read.value.reference : null);
+  return reference ?? readValue(read)?.reference ?? null;
 }

@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
 import { triggerEventName } from '../../backend/analytics/event_names.ts';
 import { afterFirstFrame } from '../../brixel/after_first_frame.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import type { BrixelModel } from '../../brixel/model/brixel_model.ts';
+import { PageContext } from '../../brixel/nav/page_context.tsx';
+import { isPageLeft, type PageAt } from '../../brixel/nav/page_leave.ts';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import { useSafeSetState } from '../../brixel/safe_set_state.ts';
 import { trigger, type ActionChain } from './action_chain.ts';
@@ -34,8 +36,12 @@ export function useScreen<M extends BrixelModel>(spec: ScreenSpec<M>): ScreenCon
   const refresh = useSafeSetState();
   const viewLogged = useRef(false);
   const loadStarted = useRef(false);
-  const latest = useRef({ spec, screen: { model, refresh } });
-  latest.current = { spec, screen: { model, refresh } };
+  const pageInfo = useContext(PageContext);
+  const page: PageAt | null = pageInfo
+    ? { stack: pageInfo.navigator.stack, pageKey: pageInfo.entry.key }
+    : null;
+  const latest = useRef({ spec, screen: { model, refresh }, page });
+  latest.current = { spec, screen: { model, refresh }, page };
 
   useLayoutEffect(() => {
     if (viewLogged.current) return;
@@ -48,15 +54,17 @@ export function useScreen<M extends BrixelModel>(spec: ScreenSpec<M>): ScreenCon
     return afterFirstFrame(() => {
       if (loadStarted.current) return;
       loadStarted.current = true;
-      const { spec: current, screen } = latest.current;
+      const { spec: current, screen, page: at } = latest.current;
       const { routeName, page = routeName, onLoad } = current;
       if (!onLoad) return;
+      // The load chain runs on its own page, which need not be on top by now.
       const chain = trigger(
         triggerEventName({ page, control: { initState: routeName }, trigger: 'ON_INIT_STATE' }),
+        at,
       );
-      onLoad(chain, screen).catch((error: unknown) =>
-        debugLog(`Load chain of ${routeName} stopped: ${String(error)}`),
-      );
+      onLoad(chain, screen).catch((error: unknown) => {
+        if (!isPageLeft(error)) debugLog(`Load chain of ${routeName} stopped: ${String(error)}`);
+      });
     });
   }, []);
 

@@ -5,15 +5,10 @@ import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { confereCodigo, guardaCodigo } from '../../actions/codigo_primeiro_acesso.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { DadosClienteStruct } from '../../backend/schema/structs/dados_cliente_struct.ts';
-import { emptyModelContext } from '../../brixel/model/brixel_model.ts';
-import { DocumentReference } from '../../platform/document_store.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { firstAccessRoad } from '../../test_support/first_access_road.ts';
+import { firstAccessRoad, pressConfirmar } from '../../test_support/first_access_road.ts';
 import { CriarSenhaModel } from './criar_senha_model.ts';
-import { confirmar } from './confirmar_chain.ts';
 
 const road = firstAccessRoad();
-const PROVIDER = DocumentReference.of('Provedor', 'kestro-demo');
 const SENHA_CLIENTE = '/kestro/senha-cliente';
 const TO_SIGN_IN = {
   name: 'Login',
@@ -33,21 +28,8 @@ async function confirmedHolder(): Promise<void> {
   confereCodigo(state, '246810');
 }
 
-function press(nova: string, confirma: string, m = new CriarSenhaModel()) {
-  m._init(emptyModelContext);
-  m.novaSenhaTextController.text = nova;
-  m.confirmaSenhaTextController.text = confirma;
-  return confirmar({
-    chain: trigger({ page: 'CriarSenha', control: { textButton: 'Confirmar' }, trigger: 'ON_TAP' }),
-    model: m,
-    state: road.state(),
-    context: { navigator: road.navigator },
-    referenceProvedor: PROVIDER,
-    token: DEMO_PROVIDER_TOKEN,
-    refresh: () => {},
-    delayMs: 0,
-  });
-}
+const press = (nova: string, confirma: string, m?: CriarSenhaModel) =>
+  pressConfirmar(road, nova, confirma, m);
 
 const sentBodies = () =>
   road.standin

@@ -1,4 +1,4 @@
-import { codigoConfirmado, encerraPrimeiroAcesso } from '../../actions/codigo_primeiro_acesso.ts';
+import { encerraPrimeiroAcesso, titularConfirmado } from '../../actions/codigo_primeiro_acesso.ts';
 import type { ScreenActionContext } from '../../actions/screen_context.ts';
 import type { BXAppState } from '../../app_state.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
@@ -61,8 +61,9 @@ async function run(c: Confirmar): Promise<void> {
       redSnack('Ops! Crie uma senha com pelo menos 6 caracteres.'),
     );
   }
-  // Only a holder who typed the code sent in this run may set the password.
-  if (!codigoConfirmado(state)) {
+  // Only a holder who typed the code sent in this run may set the password, and only their own.
+  const titular = titularConfirmado(state);
+  if (titular === null) {
     openSignIn(c.context, c.referenceProvedor);
     return;
   }
@@ -71,7 +72,7 @@ async function run(c: Confirmar): Promise<void> {
     KestroGroup.novaSenhaClienteCall.call({
       token: c.token,
       novaSenha: confirmacao,
-      dadosCliente: state.clientePrimeiroAcesso.toMap(),
+      dadosCliente: titular.toMap(),
     }),
   );
   model.respostaNovaSenha = answer;

@@ -1,13 +1,104 @@
+import Box from '@mui/material/Box';
+import { useAppState } from '../../app_state_hook.ts';
+import { DestaquesRecord } from '../../backend/schema/destaques_record.ts';
+import { expandContentImage } from '../../brixel/content/content_images.tsx';
+import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { NetworkImage } from '../../brixel/media/network_image.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import {
+  ContentPostLayout,
+  ProviderSaibaMais,
+  backArrowTap,
+  saibaMaisTap,
+} from '../../components/content_post/content_post_layout.tsx';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
+import { onTap } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { DestaquesModel } from './destaques_model.ts';
+import { destaquesSaibaMais } from './saiba_mais_chain.ts';
 
 export interface DestaquesWidgetProps {
   referenceDestaques?: DocumentReference | null;
   referenceProvedor?: DocumentReference | null;
 }
 
-export function DestaquesWidget({ referenceDestaques, referenceProvedor }: DestaquesWidgetProps) {
+const PAGE = 'Destaques';
+const PICTURE_FADE_MS = 500;
+
+export function DestaquesWidget({
+  referenceDestaques = null,
+  referenceProvedor = null,
+}: DestaquesWidgetProps) {
+  const state = useAppState();
+  const navigator = useNavigator();
+  useScreen({
+    routeName: 'Destaques',
+    model: DestaquesModel,
+    onLoad: async (chain) => {
+      await chain.step('Destaques_custom_action', lockOrientation);
+    },
+  });
+  // A missing or unreadable post keeps the spinner, as one on its way does.
+  const destaque = readValue(useLiveDocument(referenceDestaques, DestaquesRecord.getDocument));
+  const providerRead = useProviderDocument(referenceProvedor);
+
+  const goBack = async () => {
+    const chain = backArrowTap(PAGE);
+    // Opened alone by a push message, there is nothing below: go to the start instead.
+    await chain.step('IconButton_navigate_back', () => safePop(navigator));
+  };
+
   return (
-    <PlaceholderScreen routeName="Destaques" values={{ referenceDestaques, referenceProvedor }} />
+    <ScreenScaffold routeName="Destaques">
+      <DocumentWait value={destaque}>
+        {(record) => {
+          const src = record.get('thumb_post');
+          const picture = (fit: 'cover' | 'contain') => (
+            <NetworkImage src={src} fit={fit} fadeInMs={PICTURE_FADE_MS} alt="" />
+          );
+          const expand = async () => {
+            const chain = onTap(PAGE, 'Image_h4yliwcn');
+            await chain.step('Image_expand_image', () =>
+              expandContentImage(navigator, picture('contain'), src),
+            );
+          };
+          return (
+            <ContentPostLayout
+              headerHeightPercent={60}
+              picture={
+                <Box
+                  role="button"
+                  aria-label="Ampliar imagem"
+                  data-hero-tag={src}
+                  onClick={() => void expand()}
+                  sx={{ position: 'absolute', inset: 0, cursor: 'zoom-in' }}
+                >
+                  {picture('cover')}
+                </Box>
+              }
+              onBack={goBack}
+              title={record.get('titulo_longo')}
+              post={record.get('post')}
+              actionRow={
+                <ProviderSaibaMais
+                  providerRead={providerRead}
+                  onPressed={(provedor) =>
+                    destaquesSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
+                  }
+                />
+              }
+            />
+          );
+        }}
+      </DocumentWait>
+    </ScreenScaffold>
   );
 }

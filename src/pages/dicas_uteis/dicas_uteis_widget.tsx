@@ -1,10 +1,57 @@
+import { useMemo } from 'react';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import { ContentCard, PlainCardPicture } from '../../components/content_card/content_card.tsx';
+import { ContentList } from '../../components/content_card/content_list.tsx';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { dicasUteisBack, openTip } from './dicas_uteis_chains.ts';
+import { DicasUteisModel } from './dicas_uteis_model.ts';
+import { tipsOfProvider } from './dicas_uteis_queries.ts';
 
 export interface DicasUteisWidgetProps {
   referenceProvedor?: DocumentReference | null;
 }
 
-export function DicasUteisWidget({ referenceProvedor }: DicasUteisWidgetProps) {
-  return <PlaceholderScreen routeName="DicasUteis" values={{ referenceProvedor }} />;
+export function DicasUteisWidget({ referenceProvedor = null }: DicasUteisWidgetProps) {
+  const navigator = useNavigator();
+  useScreen({
+    routeName: 'DicasUteis',
+    model: DicasUteisModel,
+    onLoad: async (chain) => {
+      await chain.step('DicasUteis_custom_action', lockOrientation);
+    },
+  });
+  const providerRead = useProviderDocument(referenceProvedor);
+  // Opened without a reference, the list is the app's own provider's.
+  const provider = referenceProvedor ?? readValue(providerRead)?.reference ?? null;
+  const tips = useStreamValue(
+    // The reference is rebuilt on every redraw of the route; its path is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useMemo(() => (provider ? tipsOfProvider(provider) : null), [provider?.path]),
+  );
+
+  return (
+    <ContentList
+      routeName="DicasUteis"
+      title="Dicas úteis"
+      onBack={() => void dicasUteisBack(navigator, provider)}
+      providerRead={providerRead}
+      items={tips}
+      itemKey={(tip) => tip.reference.path}
+      renderItem={(tip) => (
+        <ContentCard
+          picture={tip.get('thumb') !== '' ? <PlainCardPicture src={tip.get('thumb')} /> : null}
+          title={tip.get('titulo')}
+          summary={tip.get('post')}
+          onTap={() => void openTip(navigator, tip)}
+        />
+      )}
+    />
+  );
 }

@@ -1,10 +1,70 @@
+import { useMemo } from 'react';
+import { NetworkImage } from '../../brixel/media/network_image.tsx';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import { ContentCard } from '../../components/content_card/content_card.tsx';
+import { ContentList } from '../../components/content_card/content_list.tsx';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { faqBack, openQuestion } from './faq_chains.ts';
+import { FaqModel } from './faq_model.ts';
+import { questionsOfProvider } from './faq_queries.ts';
 
 export interface FaqWidgetProps {
   referenceProvedor?: DocumentReference | null;
 }
 
-export function FaqWidget({ referenceProvedor }: FaqWidgetProps) {
-  return <PlaceholderScreen routeName="FAQ" values={{ referenceProvedor }} />;
+const PICTURE_FADE_MS = 500;
+
+export function FaqWidget({ referenceProvedor = null }: FaqWidgetProps) {
+  const navigator = useNavigator();
+  useScreen({
+    routeName: 'FAQ',
+    page: 'Faq',
+    model: FaqModel,
+    onLoad: async (chain) => {
+      await chain.step('FAQ_custom_action', lockOrientation);
+    },
+  });
+  const providerRead = useProviderDocument(referenceProvedor);
+  // Opened without a reference, the list is the app's own provider's.
+  const provider = referenceProvedor ?? readValue(providerRead)?.reference ?? null;
+  const questions = useStreamValue(
+    // The reference is rebuilt on every redraw of the route; its path is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useMemo(() => (provider ? questionsOfProvider(provider) : null), [provider?.path]),
+  );
+
+  return (
+    <ContentList
+      routeName="FAQ"
+      title="Perguntas e respostas"
+      onBack={() => void faqBack(navigator, provider)}
+      providerRead={providerRead}
+      items={questions}
+      itemKey={(question) => question.reference.path}
+      renderItem={(question) => {
+        const thumb = question.get('thumb');
+        return (
+          <ContentCard
+            picture={
+              thumb !== '' ? (
+                <div data-hero-tag={thumb}>
+                  <NetworkImage src={thumb} fadeInMs={PICTURE_FADE_MS} />
+                </div>
+              ) : null
+            }
+            title={question.get('pergunta')}
+            summary={question.get('resposta')}
+            onTap={() => void openQuestion(navigator, question, provider)}
+          />
+        );
+      }}
+    />
+  );
 }

@@ -142,6 +142,7 @@ async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   const navigator = s.context.navigator;
   const context: ScreenActionContext = {
     ...s.context,
+    serviceCall: (event, run) => chain.call(event, run),
     navigator: {
       pushNamed: (route, push) => {
         if (route !== 'Login') {

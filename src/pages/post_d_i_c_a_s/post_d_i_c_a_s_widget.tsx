@@ -1,11 +1,36 @@
+import { useMemo } from 'react';
+import { DicasUteisRecord } from '../../backend/schema/dicas_uteis_record.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
+import { readValue } from '../../components/provider_document/use_provider_document.ts';
+import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { postDicasBack } from './post_d_i_c_a_s_chains.ts';
+import { PostDICASModel, tipDetail } from './post_d_i_c_a_s_model.ts';
 
 export interface PostDICASWidgetProps {
   refDICAS?: DocumentReference | null;
   refProvedoor?: DocumentReference | null;
 }
 
-export function PostDICASWidget({ refDICAS, refProvedoor }: PostDICASWidgetProps) {
-  return <PlaceholderScreen routeName="post_DICAS" values={{ refDICAS, refProvedoor }} />;
+const PAGE = 'PostDICAS';
+
+export function PostDICASWidget({ refDICAS = null, refProvedoor = null }: PostDICASWidgetProps) {
+  const navigator = useNavigator();
+  useScreen({ routeName: 'post_DICAS', page: PAGE, model: PostDICASModel });
+  // A missing or unreadable item keeps the spinner; the back button stands over it.
+  const tip = readValue(useLiveDocument(refDICAS, DicasUteisRecord.getDocument));
+  const item = useMemo(() => (tip ? tipDetail(tip) : undefined), [tip]);
+
+  return (
+    <ContentDetail
+      routeName="post_DICAS"
+      page={PAGE}
+      imageControl="Image_oyofcsic"
+      item={item}
+      navigator={navigator}
+      onBack={() => postDicasBack(navigator, refProvedoor)}
+    />
+  );
 }

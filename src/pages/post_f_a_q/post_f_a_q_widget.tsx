@@ -1,11 +1,36 @@
+import { useMemo } from 'react';
+import { FaqRecord } from '../../backend/schema/faq_record.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
+import { readValue } from '../../components/provider_document/use_provider_document.ts';
+import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { postFaqBack } from './post_f_a_q_chains.ts';
+import { PostFAQModel, questionDetail } from './post_f_a_q_model.ts';
 
 export interface PostFAQWidgetProps {
   refFAQ?: DocumentReference | null;
   refProvedor?: DocumentReference | null;
 }
 
-export function PostFAQWidget({ refFAQ, refProvedor }: PostFAQWidgetProps) {
-  return <PlaceholderScreen routeName="post_FAQ" values={{ refFAQ, refProvedor }} />;
+const PAGE = 'PostFAQ';
+
+export function PostFAQWidget({ refFAQ = null, refProvedor = null }: PostFAQWidgetProps) {
+  const navigator = useNavigator();
+  useScreen({ routeName: 'post_FAQ', page: PAGE, model: PostFAQModel });
+  // A missing or unreadable item keeps the spinner; the back button stands over it.
+  const question = readValue(useLiveDocument(refFAQ, FaqRecord.getDocument));
+  const item = useMemo(() => (question ? questionDetail(question) : undefined), [question]);
+
+  return (
+    <ContentDetail
+      routeName="post_FAQ"
+      page={PAGE}
+      imageControl="Image_iscf4ahq"
+      item={item}
+      navigator={navigator}
+      onBack={() => postFaqBack(navigator, refProvedor)}
+    />
+  );
 }

@@ -2,42 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { DOCS, seedAccounts } from '../../../dev/seed/middleware_fixtures.ts';
 import type { Failure, StandinAnswer } from '../../../dev/standin/index.ts';
 import { MENSAGEM_CODIGO } from '../../actions/codigo_primeiro_acesso.ts';
-import { emptyModelContext } from '../../brixel/model/brixel_model.ts';
-import { DocumentReference } from '../../platform/document_store.ts';
 import { platform } from '../../platform/index.ts';
 import type { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { GATEWAY_PATH, firstAccessRoad } from '../../test_support/first_access_road.ts';
-import { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
-import { prosseguir } from './prosseguir_chain.ts';
-import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
+import {
+  GATEWAY_PATH,
+  firstAccessForm,
+  firstAccessRoad,
+  pressProsseguir,
+} from '../../test_support/first_access_road.ts';
+import type { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
 
 const road = firstAccessRoad();
-const PROVIDER = DocumentReference.of('Provedor', 'kestro-demo');
 const ALGO = 'Algo não saiu como esperado, por favor tente novamente.';
 const NINGUEM =
   'Nenhum cadastro encontrado com o documento informado. Verifique se digitou certo e tente novamente.';
 const LOOKUP = '/kestro/login-assinante';
 
-function model(cpfcnpj: string = DOCS.active): PrimeiroAcessoModel {
-  const m = new PrimeiroAcessoModel();
-  m._init(emptyModelContext);
-  m.formKey.built = true;
-  m.cpfcnpjTextController.text = cpfcnpj;
-  return m;
-}
-
-function press(m: PrimeiroAcessoModel) {
-  return prosseguir({
-    chain: onTap('PrimeiroAcesso', 'Button-Login'),
-    model: m,
-    state: road.state(),
-    context: { navigator: road.navigator },
-    referenceProvedor: PROVIDER,
-    token: DEMO_PROVIDER_TOKEN,
-    refresh: () => {},
-  });
-}
+const model = (cpfcnpj: string = DOCS.active) => firstAccessForm(cpfcnpj);
+const press = (m: PrimeiroAcessoModel) => pressProsseguir(road, m);
 
 const holder = seedAccounts()[0]?.record ?? {};
 const answer = (a: StandinAnswer): Failure => ({ kind: 'answer', answer: a });
@@ -65,7 +47,8 @@ describe('Prosseguir', () => {
       {
         name: 'ValidaCodigo',
         push: {
-          queryParameters: { refProvedor: 'kestro-demo', telefoneCliente: '(11) 98765-4321' },
+          queryParameters: { refProvedor: 'kestro-demo' },
+          extra: { telefoneCliente: '(11) 98765-4321' },
         },
       },
     ]);
@@ -109,11 +92,15 @@ describe('Prosseguir', () => {
     ['a dropped connection', { kind: 'drop' }, ALGO],
     ['total 0', page([], 0), NINGUEM],
     ['no total', answer({ json: { registros: [holder] } }), NINGUEM],
+    ['a page of HTML', answer({ text: '<html>erro</html>', contentType: 'text/html' }), ALGO],
+    ['an empty body', answer({ bytes: new Uint8Array(), contentType: 'application/json' }), ALGO],
     [
-      'a body that is not JSON',
-      answer({ text: '<html>erro</html>', contentType: 'text/html' }),
-      NINGUEM,
+      'junk',
+      answer({ text: '{"total": 1, "registros": [', contentType: 'application/json' }),
+      ALGO,
     ],
+    ['JSON null', answer({ text: 'null', contentType: 'application/json' }), ALGO],
+    ['a JSON list', answer({ json: [holder] }), ALGO],
     ['a total that is a text', page([holder], 'um'), ALGO],
     ['a whatsapp that is a number', page([{ ...holder, whatsapp: 11987654321 }]), ALGO],
     ['a total but no records', page([], 1), 'card'],

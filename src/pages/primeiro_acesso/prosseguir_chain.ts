@@ -5,6 +5,7 @@ import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { queryConfigRecordOnce } from '../../backend/backend.ts';
 import type { ConfigRecord } from '../../backend/schema/config_record.ts';
 import { DadosClienteStruct } from '../../backend/schema/structs/dados_cliente_struct.ts';
+import { isJsonMap } from '../../backend/schema/structs/struct_support.ts';
 import { validarFormatoTelefone } from '../../brixel/custom_functions.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
@@ -30,8 +31,15 @@ const ALGO_DEU_ERRADO = 'Algo não saiu como esperado, por favor tente novamente
 const NINGUEM_ENCONTRADO =
   'Nenhum cadastro encontrado com o documento informado. Verifique se digitou certo e tente novamente.';
 
-/** The look-up answer as a customer query; `unreadable` when a value has the wrong type. */
+/**
+ * The look-up answer as a customer query; `unreadable` when the body is no JSON object (HTML,
+ * empty, junk) or a value has the wrong type: that tells nothing of whether the holder exists.
+ */
 function readAnswer(body: unknown): DadosClienteStruct | null | 'unreadable' {
+  if (!isJsonMap(body)) {
+    debugLog('Customer look-up answered without a JSON object.');
+    return 'unreadable';
+  }
   try {
     return DadosClienteStruct.maybeFromMap(body);
   } catch (error) {
@@ -98,15 +106,20 @@ async function run(p: Prosseguir): Promise<void> {
 
   const codigo = await chain.step('Button-Login_custom_action', () => codigoValidacaoSMS());
   model.codigoGerado = codigo;
-  await chain.step('Button-Login_update_app_state', () => {
-    guardaCodigo(state, codigo);
-    state.clientePrimeiroAcesso = dados;
-  });
+  // This chain's own code and holder: what the app state holds may be a later chain's by the
+  // time the settings arrive.
+  const sorteado = await chain.step('Button-Login_update_app_state', () =>
+    guardaCodigo(state, codigo, dados),
+  );
   model.config = await chain.step('Button-Login_firestore_query', () =>
     readConfig(p.referenceProvedor),
   );
-  const enviado = await chain.step('Button-Login_action_block', () =>
-    enviaCodigo(model.config, telefone, state.codigoValidacao),
+  if (!sorteado.vigente()) {
+    debugLog('A newer first-access code was drawn meanwhile: this one is not sent.');
+    return;
+  }
+  const enviado = await chain.call('Button-Login_action_block', () =>
+    enviaCodigo(model.config, sorteado),
   );
   // A code that never left must not send the holder to wait for it.
   if (!enviado) return ops(ALGO_DEU_ERRADO);
@@ -117,7 +130,8 @@ async function run(p: Prosseguir): Promise<void> {
       refProvedor: p.referenceProvedor
         ? serializeParam(p.referenceProvedor, ParamType.DocumentReference)
         : null,
-      telefoneCliente: telefone,
     },
+    // The holder's number is personal data: never in the location, its history or a Referer.
+    extra: { telefoneCliente: telefone },
   });
 }

@@ -1,9 +1,86 @@
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { useAppState } from '../../app_state_hook.ts';
+import { useMemo } from 'react';
+import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
+import { DocumentWait, DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { NetworkImage } from '../../brixel/media/network_image.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import {
+  ContentPostLayout,
+  SaibaMaisButton,
+  backArrowTap,
+  saibaMaisTap,
+} from '../../components/content_post/content_post_layout.tsx';
+import {
+  liveValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { PromocionalModel } from './promocional_model.ts';
+import { promotionByTitle } from './promocional_queries.ts';
+import { promocionalSaibaMais } from './saiba_mais_chain.ts';
 
 export interface PromocionalWidgetProps {
   titulo?: string | null;
 }
 
-export function PromocionalWidget({ titulo }: PromocionalWidgetProps) {
-  return <PlaceholderScreen routeName="Promocional" values={{ titulo }} />;
+const PAGE = 'Promocional';
+
+export function PromocionalWidget({ titulo = null }: PromocionalWidgetProps) {
+  // Redrawn at every app-state notification, as the page's provider may follow it.
+  useAppState();
+  const navigator = useNavigator();
+  useScreen({
+    routeName: 'Promocional',
+    model: PromocionalModel,
+    onLoad: async (chain) => {
+      await chain.step('Promocional_custom_action', lockOrientation);
+    },
+  });
+  const promotions = useStreamValue(useMemo(() => promotionByTitle(titulo), [titulo]));
+  // Opened by its route alone, the page follows the app's own provider document.
+  const provedor = liveValue(useProviderDocument(null));
+
+  const goBack = async () => {
+    // Opened alone by a push message, there is nothing below: go to the start instead.
+    await backArrowTap(PAGE).step('IconButton_navigate_back', () => safePop(navigator));
+  };
+
+  return (
+    <ScreenScaffold routeName="Promocional">
+      {titulo !== null && (
+        <DocumentWait value={promotions}>
+          {([promocao]) =>
+            promocao && (
+              <ContentPostLayout
+                headerHeightPercent={55}
+                picture={
+                  <NetworkImage src={promocao.get('thumb')} placeholder={contentPlaceholder()} />
+                }
+                onBack={goBack}
+                title={promocao.get('titulo')}
+                post={promocao.get('post')}
+                actionRow={
+                  provedor === undefined ? (
+                    <DocumentWaitSpinner />
+                  ) : (
+                    provedor && (
+                      <SaibaMaisButton
+                        onPressed={() =>
+                          promocionalSaibaMais(saibaMaisTap(PAGE), promocao, titulo, provedor)
+                        }
+                      />
+                    )
+                  )
+                }
+              />
+            )
+          }
+        </DocumentWait>
+      )}
+    </ScreenScaffold>
+  );
 }

@@ -1,19 +1,103 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { useAppState } from '../../app_state_hook.ts';
+import { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record.ts';
+import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
+import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
+import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { NetworkImage } from '../../brixel/media/network_image.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import {
+  ContentPostLayout,
+  ProviderSaibaMais,
+  backArrowTap,
+  saibaMaisTap,
+} from '../../components/content_post/content_post_layout.tsx';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import {
+  PublicidadeInternaModel,
+  publicidadeInternaAnimations,
+} from './publicidade_interna_model.ts';
+import { publicidadeInternaSaibaMais } from './saiba_mais_chain.ts';
 
 export interface PublicidadeInternaWidgetProps {
   refPublicidadeInterna?: DocumentReference | null;
   referenceProvedor?: DocumentReference | null;
 }
 
+const PAGE = 'PublicidadeInterna';
+const HEADER_PERCENT = 55;
+
 export function PublicidadeInternaWidget({
-  refPublicidadeInterna,
-  referenceProvedor,
+  refPublicidadeInterna = null,
+  referenceProvedor = null,
 }: PublicidadeInternaWidgetProps) {
+  const state = useAppState();
+  const navigator = useNavigator();
+  const [animations] = useState(publicidadeInternaAnimations);
+  useScreen({
+    routeName: 'PublicidadeInterna',
+    model: PublicidadeInternaModel,
+    onLoad: async (chain) => {
+      await chain.step('PublicidadeInterna_custom_action', lockOrientation);
+    },
+  });
+  // A missing or unreadable advert keeps the spinner, as one on its way does.
+  const anuncio = readValue(
+    useLiveDocument(refPublicidadeInterna, PublicidadeInternaRecord.getDocument),
+  );
+  const providerRead = useProviderDocument(referenceProvedor);
+
+  const goBack = async () => {
+    // Opened alone by a push message, there is nothing below: go to the start instead.
+    await backArrowTap(PAGE).step('IconButton_navigate_back', () => safePop(navigator));
+  };
+
   return (
-    <PlaceholderScreen
-      routeName="PublicidadeInterna"
-      values={{ refPublicidadeInterna, referenceProvedor }}
-    />
+    <ScreenScaffold routeName="PublicidadeInterna">
+      <DocumentWait value={anuncio}>
+        {(record) => (
+          <ContentPostLayout
+            headerHeightPercent={HEADER_PERCENT}
+            picture={
+              <Box sx={{ position: 'absolute', inset: 0 }}>
+                {animateOnPageLoad(
+                  <Box
+                    data-testid="advert-picture"
+                    sx={{ position: 'relative', width: '100%', height: `${HEADER_PERCENT}vh` }}
+                  >
+                    <NetworkImage
+                      src={record.get('thumb_post')}
+                      placeholder={contentPlaceholder()}
+                    />
+                  </Box>,
+                  animations.imageOnPageLoadAnimation,
+                )}
+              </Box>
+            }
+            onBack={goBack}
+            title={record.get('titulo')}
+            post={record.get('post')}
+            actionRow={
+              <ProviderSaibaMais
+                providerRead={providerRead}
+                onPressed={(provedor) =>
+                  publicidadeInternaSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
+                }
+              />
+            }
+          />
+        )}
+      </DocumentWait>
+    </ScreenScaffold>
   );
 }

@@ -8,6 +8,7 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import { isPageLeft } from '../../brixel/nav/page_leave.ts';
 import type { SplashModel } from './splash_model.ts';
 
 /** The provider's settings document, or none; a failed read counts as none so the start goes on. */
@@ -71,10 +72,19 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The splash's decision: the logo's wait, the provider look-up, then the routing table. */
 export async function decideFromSplash(run: SplashRun): Promise<SplashOutcome> {
   const { chain, model, state } = run;
-  if (run.waitMs > 0) await chain.step('Splash_wait__delay', () => wait(run.waitMs));
-  model.provedor = await chain.step('Splash_firestore_query', () => findProvedor(state.idProvedor));
-  // Routing from under another page would open a screen over the one the customer is using.
-  if (!run.onTop()) return 'left';
-  await routeFromSplash(run.context, state, model.provedor);
+  try {
+    if (run.waitMs > 0) await chain.step('Splash_wait__delay', () => wait(run.waitMs));
+    model.provedor = await chain.step('Splash_firestore_query', () =>
+      findProvedor(state.idProvedor),
+    );
+    // Routing from under another page would open a screen over the one the customer is using.
+    if (!run.onTop()) return 'left';
+    // The contract listing ends the decision too when the splash is left while it waits.
+    const context = { ...run.context, serviceCall: chain.call };
+    await routeFromSplash(context, state, model.provedor);
+  } catch (error) {
+    if (isPageLeft(error)) return 'left';
+    throw error;
+  }
   return run.onTop() ? 'stayed' : 'moved';
 }

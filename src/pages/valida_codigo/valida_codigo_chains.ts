@@ -1,9 +1,4 @@
-import {
-  confereCodigo,
-  enviaCodigo,
-  guardaCodigo,
-  telefoneDoTitular,
-} from '../../actions/codigo_primeiro_acesso.ts';
+import { confereCodigo, enviaCodigo, guardaCodigo } from '../../actions/codigo_primeiro_acesso.ts';
 import type { ScreenActionContext } from '../../actions/screen_context.ts';
 import type { BXAppState } from '../../app_state.ts';
 import type { ConfigRecord } from '../../backend/schema/config_record.ts';
@@ -64,11 +59,9 @@ export async function reenviarCodigo(s: CodeScreen & { config: ConfigRecord }): 
   const { chain, model, state } = s;
   const codigo = await chain.step('Button_custom_action', () => codigoValidacaoSMS());
   model.codigoGerado = codigo;
-  await chain.step('Button_update_app_state', () => guardaCodigo(state, codigo));
+  const sorteado = await chain.step('Button_update_app_state', () => guardaCodigo(state, codigo));
   s.refresh();
-  const enviado = await chain.step('Button_action_block', () =>
-    enviaCodigo(s.config, telefoneDoTitular(state), state.codigoValidacao),
-  );
+  const enviado = await chain.call('Button_action_block', () => enviaCodigo(s.config, sorteado));
   await chain.step('Button_show_snack_bar', () =>
     showSnackBar(
       enviado

@@ -1,0 +1,36 @@
+import type { NamedPush } from '../../brixel/nav/navigator.ts';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import type { DocumentReference } from '../../platform/document_store.ts';
+import { trigger, type ActionChain } from '../screen_frame/action_chain.ts';
+
+/** What the content pages navigate with. */
+export interface Pusher {
+  pushNamed(name: string, push?: NamedPush): void;
+}
+
+/** A reference as a route parameter; none is left out of the location. */
+export function refParam(reference: DocumentReference | null): string | null {
+  return serializeParam(reference, ParamType.DocumentReference);
+}
+
+/** The tap on an icon button of the page ("arrow_back_rounded"). */
+export function iconTap(page: string, icon: string): ActionChain {
+  return trigger({ page, control: { iconButton: icon }, trigger: 'ON_TAP' });
+}
+
+/**
+ * A back control of the content pages: it pushes its destination with the provider as a new
+ * page, so the pages it leaves stay on the stack below.
+ */
+export async function pushBack(
+  chain: ActionChain,
+  navigator: Pusher,
+  route: string,
+  referenceProvedor: DocumentReference | null,
+): Promise<void> {
+  await chain.step('IconButton_navigate_to', () =>
+    navigator.pushNamed(route, {
+      queryParameters: { referenceProvedor: refParam(referenceProvedor) },
+    }),
+  );
+}

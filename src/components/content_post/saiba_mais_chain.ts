@@ -1,0 +1,50 @@
+import type { BXAppState } from '../../app_state.ts';
+import { textForm } from '../../backend/api_requests/text_form.ts';
+import { suporteAnuncioInterno } from '../../brixel/click_to_chat.ts';
+import { debugLog } from '../../brixel/debug_log.ts';
+import { getJsonField } from '../../brixel/json_field.ts';
+import { launchURL } from '../../brixel/launch_url.ts';
+import { customTab } from '../../custom_code/actions/custom_tab.ts';
+import type { ActionChain } from '../screen_frame/action_chain.ts';
+
+export interface SaibaMais {
+  /** The item's own link opens in the in-app tab; otherwise the sales chat opens. */
+  linkExterno: boolean;
+  link: string;
+  /** Built only when the chat is the way out. */
+  chatLink: () => string;
+}
+
+/**
+ * "Saiba mais": the item's link in the in-app tab, or the sales chat outside the app. A chat
+ * that cannot be opened ends the tap with a debug line; the customer sees nothing.
+ */
+export async function saibaMais(chain: ActionChain, item: SaibaMais): Promise<void> {
+  if (item.linkExterno) {
+    await chain.step('Button_custom_action', () => customTab(item.link));
+    return;
+  }
+  await chain.step('Button_launch_u_r_l', async () => {
+    try {
+      await launchURL(item.chatLink());
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : String(error));
+    }
+  });
+}
+
+/** The sales chat about an advert or a featured post, carrying the customer's data. */
+export function advertChatLink(
+  state: BXAppState,
+  phone: string,
+  contractPath: '$..id' | '$.id',
+  itemName: string,
+): string {
+  return suporteAnuncioInterno(
+    textForm(getJsonField(state.dadosCliente, '$..razao')),
+    state.cpfcnpj,
+    phone,
+    textForm(getJsonField(state.contratoSelecionado, contractPath)),
+    itemName,
+  );
+}

@@ -1,0 +1,32 @@
+import type { DicasUteisRecord } from '../../backend/schema/dicas_uteis_record.ts';
+import {
+  iconTap,
+  pushBack,
+  refParam,
+  type Pusher,
+} from '../../components/content_card/content_navigation.ts';
+import { onTap } from '../../components/screen_frame/action_chain.ts';
+import type { DocumentReference } from '../../platform/document_store.ts';
+
+const PAGE = 'DicasUteis';
+
+/** The bar's back arrow: always the support hub, also when the list came from the home page. */
+export function dicasUteisBack(
+  navigator: Pusher,
+  referenceProvedor: DocumentReference | null,
+): Promise<void> {
+  return pushBack(iconTap(PAGE, 'arrow_back_rounded'), navigator, 'Suporte', referenceProvedor);
+}
+
+/** A tip card: its detail page, with the tip's own provider for the way back. */
+export async function openTip(navigator: Pusher, tip: DicasUteisRecord): Promise<void> {
+  const chain = onTap(PAGE, 'Column_f6njndp9');
+  await chain.step('Column_navigate_to', () =>
+    navigator.pushNamed('post_DICAS', {
+      queryParameters: {
+        refDICAS: refParam(tip.reference),
+        refProvedoor: refParam(tip.get('ref_Provedor')),
+      },
+    }),
+  );
+}

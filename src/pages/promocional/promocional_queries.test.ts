@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DocumentReference } from '../../platform/document_store.ts';
+import { createMemoryDocumentStore } from '../../platform/document_store_memory.ts';
+import { installPlatform, resetPlatform } from '../../platform/index.ts';
+import { firstValue } from '../../test_support/first_value.ts';
+import { promotionByTitle } from './promocional_queries.ts';
+
+const provider = (id: string) => DocumentReference.fromPath(`Provedor/${id}`);
+
+beforeEach(() => {
+  installPlatform({
+    documentStore: createMemoryDocumentStore([
+      { path: 'Promocional/a', data: { titulo: 'Outra', ref_Provedor: provider('p1') } },
+      // Another provider's, switched off: the title alone decides.
+      {
+        path: 'Promocional/b',
+        data: { titulo: 'Dobro', status: false, ref_Provedor: provider('p2') },
+      },
+      {
+        path: 'Promocional/c',
+        data: { titulo: 'Dobro', status: true, ref_Provedor: provider('p1') },
+      },
+      { path: 'Promocional/d', data: { titulo: '' } },
+    ]),
+  });
+});
+afterEach(() => resetPlatform());
+
+describe('promotionByTitle', () => {
+  it.each([
+    ['a title two promotions share: the first the store answers', 'Dobro', ['Promocional/b']],
+    ['the empty title: only a promotion whose title is empty', '', ['Promocional/d']],
+    ['a title nobody has', 'Nenhuma', []],
+  ])('%s', async (_name, titulo, paths) => {
+    const found = await firstValue(promotionByTitle(titulo) ?? fail());
+    expect(found.map((p) => p.reference.path)).toEqual(paths);
+  });
+
+  it('runs no query without a title', () => {
+    expect(promotionByTitle(null)).toBeNull();
+  });
+});
+
+function fail(): never {
+  throw new Error('expected a query');
+}
