@@ -56,7 +56,6 @@ async function signIn(page: Page, cpfcnpj: string, senha = DEMO_PASSWORD): Promi
 
 /** The title of each built screen these roads reach; a placeholder shows its route name. */
 const TITLES: Record<string, string> = {
-  AssinaturaContrato_Etapa01: 'Assinatura do contrato',
   Escolher_Contrato: 'Escolha o contrato',
   Endereco_Instalacao: 'Endereço de instalação',
   PoliticaPrivacidade: 'Política de privacidade',
@@ -70,26 +69,12 @@ const screenHeading = (page: Page, route: string) =>
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('sign-in roads', () => {
-  const opens: {
-    name: string;
-    doc: string;
-    route: string;
-    /** A value the placeholder of an unbuilt screen lists. */
-    param?: [string, string];
-    /** A text of a built screen that shows what it was opened with. */
-    text?: string;
-  }[] = [
+  const opens: { name: string; doc: string; route: string; param?: [string, string] }[] = [
     {
       name: 'one active contract',
       doc: DOCS.active,
       route: 'Home',
       param: ['referenceProvedor', 'Provedor/kestro-demo'],
-    },
-    {
-      name: 'a contract awaiting its signature',
-      doc: DOCS.awaitingSignature,
-      route: 'AssinaturaContrato_Etapa01',
-      text: 'Contrato 5002 pedente de assinatura!',
     },
     { name: 'several contracts', doc: DOCS.severalContracts, route: 'Escolher_Contrato' },
     { name: 'a listing without total', doc: DOCS.noTotal, route: 'Escolher_Contrato' },
@@ -106,7 +91,6 @@ test.describe('sign-in roads', () => {
         return;
       }
       await expect(screenHeading(page, road.route)).toBeVisible();
-      if (road.text) await expect(page.getByText(road.text)).toBeVisible();
       if (road.param) {
         await expect(page.locator(`[data-param="${road.param[0]}"]`).last()).toHaveText(
           road.param[1],
@@ -114,6 +98,16 @@ test.describe('sign-in roads', () => {
       }
     });
   }
+
+  test('a contract awaiting its signature opens AssinaturaContrato_Etapa01 for it', async ({
+    page,
+  }) => {
+    await signIn(page, DOCS.awaitingSignature);
+    await expect(page.getByText('Carregando informações...')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Assinatura do contrato' })).toBeVisible();
+    await expect(page.getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
+    await expect(page).toHaveURL(/\/assinaturaContratoEtapa01\?idContrato=5002$/);
+  });
 
   const refusals: { name: string; doc: string; message: string; title?: string; senha?: string }[] =
     [

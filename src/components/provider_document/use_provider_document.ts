@@ -92,3 +92,14 @@ export function useProviderByAppId(): ProvedorRecord | null | undefined {
   const found = useStreamValue(stream);
   return found === undefined ? undefined : (found[0] ?? null);
 }
+
+/**
+ * The reference a page passes on: the one its route named, else that of the provider document
+ * it read by the app's provider id; none until that document has arrived.
+ */
+export function providerReference(
+  reference: DocumentReference | null,
+  read: LiveRead<ProvedorRecord>,
+): DocumentReference | null {
+  return reference ?? readValue(read)?.reference ?? null;
+}

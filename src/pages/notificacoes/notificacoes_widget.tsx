@@ -12,7 +12,10 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  providerReference,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -45,8 +48,7 @@ export function NotificacoesWidget({ referenceProvedor = null }: NotificacoesWid
   usePreloadRoutes(['Home', 'Faturas', 'Suporte']);
   // Opened by a push message without a reference, the page follows its own provider's.
   const providerRead = useProviderDocument(referenceProvedor);
-  const barReference =
-    referenceProvedor ?? (providerRead.state === 'ready' ? providerRead.value.reference : null);
+  const barReference = providerReference(referenceProvedor, providerRead);
 
   const back = () => {
     const chain = trigger({
