@@ -28,15 +28,15 @@ test('an unknown location shows the splash', async ({ page }) => {
 
 test('the browser back pops the pushed page back to the one below', async ({ page }) => {
   await page.goto('/inicio');
-  await expect(page.getByRole('heading', { name: 'Inicio' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   await pushNamed(page, 'Faturas', { referenceProvedor: 'prov 1' });
   await expect(page.getByRole('heading', { name: 'Faturas' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Inicio' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeHidden();
   await expect(page).toHaveURL(/\/faturas\?referenceProvedor=prov%201$/);
   await expect(page.getByText('Provedor/prov 1')).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Inicio' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Faturas' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/inicio$/);
 });

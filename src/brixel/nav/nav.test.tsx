@@ -40,6 +40,18 @@ vi.mock(
   () => import('../../test_support/home_placeholders.tsx'),
 );
 vi.mock(
+  '../../pages/inicio/inicio_widget.tsx',
+  () => import('../../test_support/visitor_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/notificacoes/notificacoes_widget.tsx',
+  () => import('../../test_support/visitor_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/documentos/documentos_widget.tsx',
+  () => import('../../test_support/visitor_screen_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/escolher_contrato/escolher_contrato_widget.tsx',
   () => import('../../test_support/choice_screen_placeholders.tsx'),
 );
@@ -134,6 +146,22 @@ vi.mock(
 vi.mock(
   '../../pages/t_v_play/t_v_play_widget.tsx',
   () => import('../../test_support/tv_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/suporte/suporte_widget.tsx',
+  () => import('../../test_support/support_plans_survey_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/planos_para_clientes/planos_para_clientes_widget.tsx',
+  () => import('../../test_support/support_plans_survey_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/planos_nao_clientes/planos_nao_clientes_widget.tsx',
+  () => import('../../test_support/support_plans_survey_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/pesquisa_satisfacao/pesquisa_satisfacao_widget.tsx',
+  () => import('../../test_support/support_plans_survey_placeholders.tsx'),
 );
 
 const nobody = { loggedIn: false, uid: null };
