@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Standin } from '../dev/standin/index.ts';
+import type { Failure, Standin } from '../dev/standin/index.ts';
 import {
   DEMO_TV_TOKEN,
   DEMO_TV_USER,
   DOCS,
   DEMO_PASSWORD,
+  seedChannels,
 } from '../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../dev/seed/provider_token.ts';
 import { test, expect } from './fixtures.ts';
@@ -532,3 +533,65 @@ for (const road of allRoads()) {
     expect(broken).toEqual([]);
   });
 }
+
+/** What the live player is given for its channel's playlist, as a TV service gone wrong may. */
+const PLAYLIST_CASES: { name: string; failure: Failure }[] = [
+  {
+    name: 'an HTML page',
+    failure: {
+      kind: 'answer',
+      answer: { text: '<html><body>Erro</body></html>', contentType: 'text/html' },
+    },
+  },
+  {
+    name: 'an empty body',
+    failure: {
+      kind: 'answer',
+      answer: { bytes: new Uint8Array(), contentType: 'application/vnd.apple.mpegurl' },
+    },
+  },
+  { name: 'status 403', failure: { kind: 'answer', answer: { status: 403, text: 'proibido' } } },
+  { name: 'status 404', failure: { kind: 'answer', answer: { status: 404, text: 'não achado' } } },
+  { name: 'status 500', failure: { kind: 'status500' } },
+  { name: 'a dropped connection', failure: { kind: 'drop' } },
+  {
+    name: 'a stall',
+    // Longer than any loader's own time-out: only the player's own limit ends the wait.
+    failure: { kind: 'delay', ms: 60_000 },
+  },
+];
+
+test('a playlist gone wrong ends in "Error playing video", never "Loading" for ever', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(180_000);
+  const channel = seedChannels()[0];
+  const playlist = `/tv/media/n/${channel?.uid ?? ''}/a/playlist.m3u8`;
+  test.skip(!(await signInTv(page)), 'the TV sign-in is not built yet');
+  await page.getByRole('button', { name: 'Acessar', exact: true }).click();
+  await expect(channelRows(page)).toHaveCount(3);
+  const broken: string[] = [];
+  for (const hostile of PLAYLIST_CASES) {
+    const problems = await test.step(hostile.name, async () => {
+      const found: string[] = [];
+      // The player's loader asks again after a failure: every request of the case misbehaves.
+      standin.fail(playlist, hostile.failure);
+      await page.getByRole('button', { name: `Assistir ${channel?.name ?? ''}` }).click();
+      const player = screenOnView(page, ['TVPlay']);
+      const failed = await visible(player.getByText('Error playing video'));
+      if (!failed) found.push('no "Error playing video"');
+      if (await player.getByText('Loading').isVisible()) found.push('still "Loading"');
+      standin.clearFailures(playlist);
+      await page.goBack();
+      if (!(await visible(channelRows(page)))) found.push('no way back to the channels');
+      return found;
+    });
+    expect.soft(problems, hostile.name).toEqual([]);
+    if (problems.length) broken.push(`${hostile.name}: ${problems.join(', ')}`);
+  }
+  console.log(
+    `hostile inputs, the TV playlist: ${PLAYLIST_CASES.length} tried, ${PLAYLIST_CASES.length - broken.length} held`,
+  );
+  expect(broken).toEqual([]);
+});

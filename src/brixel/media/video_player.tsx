@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { config } from '../../config.ts';
 import { BrixelTheme } from '../theme/brixel_theme.ts';
 import { toCssColor } from '../theme/css.ts';
 import { useIsCovered } from '../nav/page_context.tsx';
@@ -66,8 +67,17 @@ export function BrixelVideoPlayer({
     controller.element.loop = loops;
     controller.element.controls = showsControls;
     setPhase({ kind: 'loading' });
+    // A stream that never gets ready (a stalled playlist) fails as a request that times out.
+    const stall = setTimeout(() => {
+      if (!alive) return;
+      alive = false;
+      logOnce(`not ready after ${config.requestTimeoutMs} ms`);
+      setPhase({ kind: 'failed' });
+      controller.dispose();
+    }, config.requestTimeoutMs);
     controller.initialize().then(
       () => {
+        clearTimeout(stall);
         if (!alive) return;
         videoPlayers.add(controller);
         controller.addListener(() => {
@@ -80,6 +90,7 @@ export function BrixelVideoPlayer({
         if (startsPlaying && !coveredNow.current) void controller.play();
       },
       (error: unknown) => {
+        clearTimeout(stall);
         if (!alive) return;
         // Opening failed: say so rather than spin for ever.
         logOnce(describe(error));
@@ -88,6 +99,7 @@ export function BrixelVideoPlayer({
     );
     return () => {
       alive = false;
+      clearTimeout(stall);
       videoPlayers.delete(controller);
       controller.dispose();
     };
