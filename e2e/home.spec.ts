@@ -78,6 +78,9 @@ test.describe('bottom bar and side menu', () => {
       if (route === 'Home') {
         await expect(page).toHaveURL(/\/home\?referenceProvedor=kestro-demo$/);
         await expect(onView(page).getByText('R$ 119,90')).toBeVisible();
+      } else if (route === 'Faturas') {
+        await expect(page).toHaveURL(/\/faturas\?referenceProvedor=kestro-demo$/);
+        await expect(onView(page).getByRole('heading', { name: 'Minhas faturas' })).toBeVisible();
       } else {
         await expect(placeholder(page, route)).toBeVisible();
         await expect(onView(page).locator('[data-param="referenceProvedor"]')).toHaveText(
