@@ -45,6 +45,7 @@ import { SideMenuWidget } from '../../components/side_menu/side_menu_widget.tsx'
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { currentInvoice, invoiceCard, type CurrentInvoice } from '../home/current_invoice.ts';
 import { desbloqueio, type UnlockSheet } from './desbloqueio_chain.ts';
+import { alternarDetalhes } from './detalhes_chain.ts';
 import { buttonOnPageLoadAnimation, columnOnPageLoadAnimation } from './faturas_animations.ts';
 import { FaturasModel } from './faturas_model.ts';
 import { contratoId, faturasStart } from './faturas_start_chain.ts';
@@ -339,17 +340,7 @@ function InvoiceCard({
 }) {
   const shown = state.mostraDetalhesFatura;
   const details = invoiceDetails(currentInvoice(model.respostaFaturasAbertas));
-  const toggle = () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: shown ? 'arrow_upward' : 'arrow_downward_sharp' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_update_app_state');
-    // Stored for the next visit; nothing else watches it.
-    state.mostraDetalhesFatura = !shown;
-    onToggle();
-  };
+  const toggle = () => alternarDetalhes(state, onToggle);
   return (
     <Box
       role="group"
