@@ -32,10 +32,9 @@ test.describe('home page', () => {
     expect(standin.requestsTo('/kestro/cadastra-notificacoes')).toEqual([]);
 
     await card.getByRole('button', { name: 'Pagar fatura' }).click();
-    const sheet = page.getByRole('presentation').filter({ hasText: 'faturaValorAtualizado' });
+    const sheet = page.getByRole('dialog', { name: 'Pagar fatura' });
     await expect(sheet).toContainText('90001');
-    await expect(sheet).toContainText('119.90');
-    await expect(sheet).toContainText('Provedor/kestro-demo');
+    await expect(sheet).toContainText('R$ 119,90');
     await page.mouse.click(10, 10);
     await expect(sheet).toHaveCount(0);
     await expect(card).toContainText('R$ 119,90');

@@ -25,6 +25,21 @@ describe('snack bars waiting while the pages change', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('an upload that ends while the last message is still leaving hides its spinner message', async () => {
+    queue.enqueue({ message: 'Enviado com sucesso!' });
+    queue.enqueue({
+      message: 'Enviando arquivo...',
+      showLoading: true,
+      durationMs: 86_400_000,
+      hideCurrent: true,
+    });
+    // The upload is done before the earlier message has left.
+    queue.hideCurrent();
+    queue.enqueue({ message: 'Enviado com sucesso!', hideCurrent: true });
+    await vi.advanceTimersByTimeAsync(FRAME_EXIT_MS);
+    expect(await shownInTurn()).toEqual(['Enviado com sucesso!']);
+  });
+
   it('on one page they all show, each after the one before', async () => {
     queue.enqueue({ message: 'a' });
     queue.enqueue({ message: 'b' });

@@ -111,7 +111,12 @@ export class SnackBarQueue {
   }
 
   hideCurrent(): void {
-    if (this.view.entry === null || !this.view.open) return;
+    if (this.view.entry === null || !this.view.open) {
+      // Nothing on view, or it is already leaving: the one about to follow is the current one
+      // for whoever asks, so it never shows (a spinner message would otherwise stay a day).
+      this.waiting.shift();
+      return;
+    }
     clearTimeout(this.timer);
     this.set({ entry: this.view.entry, open: false });
     this.timer = setTimeout(() => {

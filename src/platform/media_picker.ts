@@ -43,6 +43,8 @@ export function createCameraPicker(): MediaPicker {
           quality: options.quality,
           direction: CameraDirection.Rear,
           correctOrientation: true,
+          // Document photos are not the customer's pictures: keep them out of the gallery.
+          saveToGallery: false,
         });
       } catch {
         // The plugin rejects when the user backs out of the picker.

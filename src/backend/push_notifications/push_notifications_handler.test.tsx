@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from '../../brixel/nav/app_state_notifier.ts';
 import { MemoryHistory } from '../../brixel/nav/history_port.ts';
@@ -82,14 +82,14 @@ describe('push messages', () => {
     const router = showApp();
     await settle();
     act(() => router.navigator.pushNamed('Inicio'));
-    await settle();
+    // The pushed page's code loads lazily: wait for its own handler rather than a fixed tick count.
+    await waitFor(() => expect(messages.listenerCount).toBeGreaterThanOrEqual(2));
     const tapped = message({ initialPageName: 'Promocional', parameterData: '{"titulo":"Oi"}' });
     act(() => messages.open(tapped));
-    await settle();
+    await waitFor(() => expect(names(router)).toEqual(['_initialize', 'Inicio', 'Promocional']));
     act(() => messages.open(tapped));
     await settle();
     expect(names(router)).toEqual(['_initialize', 'Inicio', 'Promocional']);
-    expect(messages.listenerCount).toBeGreaterThanOrEqual(2);
   });
 
   it.each([

@@ -1,14 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { toCssColor } from '../theme/css.ts';
 import { bottomSheetStack, type BottomSheetEntry } from './bottom_sheet_service.ts';
 import { FRAME_EXIT_MS } from './exit_timing.ts';
 import { useKeyboardInset } from './keyboard_inset.ts';
+import { SheetFrameContext, sheetFrameOf } from './sheet_frame.ts';
 
 function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
   const close = (value?: unknown) => bottomSheetStack.close(entry.id, value);
   const keyboard = useKeyboardInset();
   const inset = entry.keyboardInset ? keyboard : 0;
+  const { id, closed } = entry;
+  const frame = useMemo(() => sheetFrameOf({ id, closed }), [id, closed]);
   return (
     <Drawer
       anchor="bottom"
@@ -31,7 +34,9 @@ function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
         },
       }}
     >
-      {entry.render(close, entry.closed)}
+      <SheetFrameContext.Provider value={frame}>
+        {entry.render(close, entry.closed)}
+      </SheetFrameContext.Provider>
     </Drawer>
   );
 }

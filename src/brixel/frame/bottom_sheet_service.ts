@@ -60,6 +60,11 @@ class BottomSheetStack {
 
   readonly snapshot = (): readonly BottomSheetEntry[] => this.view;
 
+  /** Whether the sheet is on view and not leaving. */
+  isShown(id: number): boolean {
+    return this.pending.some((p) => p.entry.id === id && p.entry.open);
+  }
+
   open(render: BottomSheetRender<unknown>, options: BottomSheetOptions): Promise<unknown> {
     return new Promise((resolve) => {
       const gone = new AbortController();

@@ -64,6 +64,22 @@ vi.mock(
   () => import('../../test_support/first_access_placeholders.tsx'),
 );
 vi.mock(
+  '../../pages/assinatura_contrato_etapa01/assinatura_contrato_etapa01_widget.tsx',
+  () => import('../../test_support/signature_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/assinatura_contrato_etapa02/assinatura_contrato_etapa02_widget.tsx',
+  () => import('../../test_support/signature_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/assinatura_contrato_etapa03/assinatura_contrato_etapa03_widget.tsx',
+  () => import('../../test_support/signature_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/assinatura_contrato_etapa04/assinatura_contrato_etapa04_widget.tsx',
+  () => import('../../test_support/signature_screen_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/destaques/destaques_widget.tsx',
   () => import('../../test_support/content_screen_placeholders.tsx'),
 );

@@ -1,36 +1,120 @@
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useAppState } from '../../app_state_hook.ts';
+import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { dataFormatoBrasil, moedaRealBrasileiro } from '../../brixel/custom_functions.ts';
+import { DASH, displayOrDash } from '../../brixel/display_or_dash.ts';
+import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LoadFailureNotice } from '../../brixel/frame/load_failure_notice.tsx';
+import { useSheetFrame } from '../../brixel/frame/sheet_frame.ts';
+import { useModel } from '../../brixel/model/model_scope.tsx';
+import { useSafeSetState } from '../../brixel/safe_set_state.ts';
+import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
+import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
+import { trigger } from '../screen_frame/action_chain.ts';
+import { SheetButton, SheetPanel, sheetText } from '../sheet_panel/sheet_panel.tsx';
+import {
+  boletoBancario,
+  linhaDigitavel,
+  pagarComPIX,
+  type Payment,
+} from './pagar_fatura_chains.ts';
+import { PagarFaturaModel } from './pagar_fatura_model.ts';
 
 export interface PagarFaturaWidgetProps {
   faturaId: string | null;
+  /** ISO date as the middleware lists it. */
   faturaVencimento: string | null;
+  /** Decimal text, with a point or a comma. */
   faturaValor: string | null;
   faturaValorAtualizado: string | null;
   provedorRef: DocumentReference | null;
 }
 
-/** Stands for the payment sheet until it is built: shows what it was handed. */
-export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
-  const rows: [string, string | null][] = [
-    ['faturaId', props.faturaId],
-    ['faturaVencimento', props.faturaVencimento],
-    ['faturaValor', props.faturaValor],
-    ['faturaValorAtualizado', props.faturaValorAtualizado],
-    ['provedorRef', props.provedorRef?.path ?? null],
-  ];
+const theme = BrixelTheme.of();
+
+/** A value for display: the dash when there is none or it does not format. */
+function shown(value: string | null, format: (text: string) => string): string {
+  return value === null ? DASH : displayOrDash(() => format(value));
+}
+
+function Labelled({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ height: '100%', backgroundColor: '#ffffff', borderRadius: '20px 20px 0 0', p: 3 }}>
-      <Box component="h2" sx={{ m: 0, mb: 2, fontFamily: 'Poppins', fontSize: 18 }}>
-        Pagar fatura
-      </Box>
-      <Box component="dl" sx={{ m: 0, fontFamily: 'Poppins', fontSize: 13 }}>
-        {rows.map(([name, value]) => (
-          <Box key={name} sx={{ display: 'flex', gap: 1 }}>
-            <dt>{name}</dt>
-            <dd style={{ margin: 0 }}>{value ?? '(none)'}</dd>
-          </Box>
-        ))}
-      </Box>
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <Box sx={{ ...sheetText(theme.bodySmall), whiteSpace: 'pre-wrap' }}>{label}</Box>
+      <Box sx={sheetText(theme.bodyLarge)}>{value}</Box>
     </Box>
+  );
+}
+
+/** The payment sheet: one invoice summed up and the ways to pay it the provider allows. */
+export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
+  const { faturaId, faturaVencimento, faturaValor, faturaValorAtualizado, provedorRef } = props;
+  const state = useAppState();
+  const model = useModel(PagarFaturaModel);
+  const refresh = useSafeSetState();
+  const sheet = useSheetFrame();
+  const read = useLiveDocument(provedorRef, ProvedorRecord.getDocument);
+
+  if (read?.state === 'pending') {
+    return (
+      <SheetPanel label="Pagar fatura">
+        <DocumentWaitSpinner />
+      </SheetPanel>
+    );
+  }
+  if (read === null || read.state === 'failed') {
+    return (
+      <SheetPanel label="Pagar fatura">
+        <LoadFailureNotice actionLabel="Fechar" onAction={() => sheet.close()} />
+      </SheetPanel>
+    );
+  }
+  const provedor = read.value;
+
+  const button = (
+    text: string,
+    flag: 'pagamentoPIX' | 'pagamentoLD' | 'pagamentoBoleto',
+    run: (payment: Payment) => Promise<void>,
+  ) =>
+    provedor.get(flag) === true && (
+      <SheetButton
+        text={text}
+        onPressed={() =>
+          run({
+            chain: trigger({
+              page: 'PagarFatura',
+              component: true,
+              control: { textButton: text },
+              trigger: 'ON_TAP',
+            }),
+            model,
+            faturaId,
+            token: provedor.get('token'),
+            state,
+            sheet,
+            refresh,
+          })
+        }
+      />
+    );
+
+  return (
+    <SheetPanel label="Pagar fatura">
+      <Box sx={sheetText(theme.titleMedium)}>Fatura</Box>
+      <Box sx={sheetText(theme.headlineMedium)}>{faturaId ?? DASH}</Box>
+      <Divider />
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Labelled label="Vencimento" value={shown(faturaVencimento, dataFormatoBrasil)} />
+        <Labelled label="Valor  da fatura" value={shown(faturaValor, moedaRealBrasileiro)} />
+        <Labelled label="Atualizado" value={shown(faturaValorAtualizado, moedaRealBrasileiro)} />
+      </Box>
+      <Divider />
+      <Box sx={sheetText(theme.bodyMedium)}>Escolha uma das opções abaixo para pagamento.</Box>
+      {button('Pagar com PIX', 'pagamentoPIX', pagarComPIX)}
+      {button('Linha digitavel', 'pagamentoLD', linhaDigitavel)}
+      {button('Boleto bancário', 'pagamentoBoleto', boletoBancario)}
+    </SheetPanel>
   );
 }

@@ -3,16 +3,28 @@ import { debugLog } from '../../brixel/debug_log.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 
 /**
- * Copies the text and returns before the copy is done; the confirmation shows only once the
- * clipboard holds the text. A missing text or a refused copy is logged and the chain goes on.
+ * Copies the text; the confirmation shows only once the clipboard holds it. Callers that need
+ * to know may await the answer: true once copied, false for a missing text or a refused copy
+ * (logged). It never rejects, so callers that do not wait are not hurt.
  */
-export function copiarAreaTrasferencia(text: string | null | undefined, message: string): void {
+export function copiarAreaTrasferencia(
+  text: string | null | undefined,
+  message: string,
+): Promise<boolean> {
   if (text === null || text === undefined) {
     debugLog('Nothing to copy to the clipboard.');
-    return;
+    return Promise.resolve(false);
   }
-  platform()
+  return platform()
     .clipboard.writeText(text)
-    .then(() => showSnackBar({ message, durationMs: 4000 }))
-    .catch((error: unknown) => debugLog(`Could not copy to the clipboard: ${String(error)}`));
+    .then(
+      async () => {
+        await showSnackBar({ message, durationMs: 4000 });
+        return true;
+      },
+      (error: unknown) => {
+        debugLog(`Could not copy to the clipboard: ${String(error)}`);
+        return false;
+      },
+    );
 }

@@ -60,10 +60,11 @@ describe('copiarAreaTrasferencia', () => {
     setSnackBarPresenter(async (options) => {
       shown.push({ options, copied: clipboard.text });
     });
-    copiarAreaTrasferencia('0019 1234', 'Linha digitavel copiada com sucesso');
+    const copied = copiarAreaTrasferencia('0019 1234', 'Linha digitavel copiada com sucesso');
     expect(clipboard.text).toBeNull();
     expect(shown).toEqual([]);
-    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    await expect(copied).resolves.toBe(true);
+    expect(shown).toHaveLength(1);
     expect(shown[0]).toEqual({
       options: { message: 'Linha digitavel copiada com sucesso', durationMs: 4000 },
       copied: '0019 1234',
@@ -73,14 +74,13 @@ describe('copiarAreaTrasferencia', () => {
   it.each([
     ['a refused copy', 'text', new Error('denied')],
     ['a missing text', null, null],
-  ])('shows nothing after %s and does not throw', async (_, text, failure) => {
+  ])('shows nothing after %s and answers false', async (_, text, failure) => {
     const clipboard = new MemoryClipboard();
     clipboard.failWith = failure;
     installPlatform({ clipboard });
     const presenter = vi.fn(async () => undefined);
     setSnackBarPresenter(presenter);
-    expect(() => copiarAreaTrasferencia(text, 'copiado')).not.toThrow();
-    await new Promise((r) => setTimeout(r, 10));
+    await expect(copiarAreaTrasferencia(text, 'copiado')).resolves.toBe(false);
     expect(presenter).not.toHaveBeenCalled();
     expect(clipboard.text).toBeNull();
   });

@@ -15,9 +15,7 @@ import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureNotice } from '../../brixel/frame/load_failure_notice.tsx';
-import { showBottomSheet } from '../../brixel/frame/bottom_sheet_service.ts';
 import { PageDrawer, usePageDrawer } from '../../brixel/frame/page_drawer.tsx';
-import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
@@ -26,16 +24,19 @@ import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
-import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_widget.tsx';
+import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { SideMenuWidget } from '../../components/side_menu/side_menu_widget.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
+import { AdvertsCarousel } from './adverts_carousel.tsx';
+import { ContentEntries } from './content_entries.tsx';
 import { currentInvoice, invoiceCard, type CurrentInvoice } from './current_invoice.ts';
 import { HomeModel } from './home_model.ts';
 import { homeStart } from './home_start_chain.ts';
+import { QuickLinksWidget } from './quick_links_widget.tsx';
 
 export interface HomeWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -174,13 +175,9 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
       trigger: 'ON_TAP',
     });
     await chain.step('Container_bottom_sheet', () =>
-      showBottomSheet(
-        () => (
-          <TapOffArea sx={{ height: '65dvh' }}>
-            <PagarFaturaWidget {...sheet} provedorRef={reference} />
-          </TapOffArea>
-        ),
-        { barrierColor: 0xcb000000, keyboardInset: true },
+      showPagarFatura(
+        { ...sheet, provedorRef: reference },
+        { heightFraction: 0.65, barrierColor: 0xcb000000 },
       ),
     );
     refresh();
@@ -256,7 +253,8 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
                 onPay={(sheet) => void pay(sheet)}
               />
             )}
-            {/* The adverts carousel and the quick links go here. */}
+            <AdvertsCarousel referenceProvedor={reference} model={model} refresh={refresh} />
+            <QuickLinksWidget referenceProvedor={reference} provedor={provedor} />
           </Box>
         </Box>
         <Box
@@ -267,7 +265,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
             minHeight: 40,
           }}
         >
-          {/* The content entries go here. */}
+          <ContentEntries referenceProvedor={reference} />
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { BXAppState } from '../../app_state.ts';
+import { queryProvedorRecord } from '../../backend/backend.ts';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { debugLog } from '../../brixel/debug_log.ts';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
+import type { BrixelModel } from '../../brixel/model/brixel_model.ts';
+import type { LiveRead } from '../../brixel/use_live_document.ts';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import { trigger } from '../screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../screen_frame/screen_scaffold.tsx';
+import { useScreen, type ScreenContext } from '../screen_frame/use_screen.ts';
+import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
+
+export const SIGNATURE_TITLE = 'Assinatura do contrato';
+
+/**
+ * The app's provider document, followed live. Unlike the pages that need it to go on, a
+ * signature step without one is an empty page, so no document is an answer (none), not a failure.
+ */
+export function useAppProviderDocument(): LiveRead<ProvedorRecord | null> {
+  const idProvedor = new BXAppState().idProvedor;
+  const [read, setRead] = useState<{ id: string; read: LiveRead<ProvedorRecord | null> }>({
+    id: idProvedor,
+    read: { state: 'pending' },
+  });
+  useEffect(() => {
+    let delivered = false;
+    const subscription = queryProvedorRecord((q) =>
+      q.where('idServerProvedor', idProvedor).limit(1),
+    ).subscribe({
+      next: (records) => {
+        delivered = true;
+        setRead({ id: idProvedor, read: { state: 'ready', value: records[0] ?? null } });
+      },
+      error: (error) => {
+        debugLog(`Error querying Provedor: ${String(error)}`);
+        if (!delivered) setRead({ id: idProvedor, read: { state: 'failed' } });
+      },
+    });
+    return () => subscription.unsubscribe();
+  }, [idProvedor]);
+  return read.id === idProvedor ? read.read : { state: 'pending' };
+}
+
+/** What every signature step does on opening: its model, "screen_view", then the portrait lock. */
+export function useSignatureStep<M extends BrixelModel>(
+  routeName: string,
+  page: string,
+  model: new () => M,
+): ScreenContext<M> {
+  return useScreen({
+    routeName,
+    page,
+    model,
+    onLoad: async (chain) => {
+      await chain.step(`${routeName}_custom_action`, lockOrientation);
+    },
+  });
+}
+
+/** The back arrow's chain: its two events, then whatever the step pushes. */
+export function signatureBack(page: string, push: () => void): void {
+  const chain = trigger({
+    page,
+    control: { iconButton: 'arrow_back_rounded' },
+    trigger: 'ON_TAP',
+  });
+  chain.log('IconButton_navigate_to');
+  push();
+}
+
+/**
+ * The frame of the four signature steps: the spinner until the provider document answers, an
+ * empty page without it, else the title bar and the step's body.
+ */
+export function SignatureStepFrame({
+  routeName,
+  onBack,
+  children,
+}: {
+  routeName: string;
+  onBack: (provedor: ProvedorRecord) => void;
+  children: (provedor: ProvedorRecord) => ReactNode;
+}) {
+  const read = useAppProviderDocument();
+  return (
+    <ScreenScaffold routeName={routeName}>
+      <LiveDocumentWait read={read}>
+        {(provedor) =>
+          provedor && (
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+              <TitleAppBar title={SIGNATURE_TITLE} onBack={() => onBack(provedor)} />
+              {children(provedor)}
+            </Box>
+          )
+        }
+      </LiveDocumentWait>
+    </ScreenScaffold>
+  );
+}

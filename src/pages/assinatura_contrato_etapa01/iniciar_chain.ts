@@ -1,0 +1,27 @@
+import { frameColors } from '../../brixel/frame/frame_colors.ts';
+import { showSnackBar } from '../../brixel/snack_bar_service.ts';
+import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import { customTab } from '../../custom_code/actions/custom_tab.ts';
+
+export const REDIRECT_MESSAGE = 'Aguarde, você será redirecionanda para a nossa central';
+const REDIRECT_DELAY_MS = 1000;
+
+export interface IniciarTap {
+  chain: ActionChain;
+  /** The provider's signature page; empty when its document has none. */
+  linkAssinatura: string;
+  wait: (ms: number) => Promise<void>;
+}
+
+/** "Iniciar": tells the customer, then hands them to the provider's own signature page. */
+export async function iniciarAssinatura({ chain, linkAssinatura, wait }: IniciarTap) {
+  await chain.step('Button_show_snack_bar', () =>
+    showSnackBar({
+      message: REDIRECT_MESSAGE,
+      color: frameColors.success,
+      textColor: frameColors.primaryBackground,
+    }),
+  );
+  await chain.step('Button_wait__delay', () => wait(REDIRECT_DELAY_MS));
+  await chain.step('Button_custom_action', () => customTab(linkAssinatura));
+}

@@ -1,0 +1,248 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Failure, type Standin } from '../../../dev/standin/index.ts';
+import { DEMO_PUBLIC_IP } from '../../../dev/seed/middleware_fixtures.ts';
+import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
+import { BXAppState } from '../../app_state.ts';
+import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { config, overrideSettings } from '../../config.ts';
+import { RecordingAnalytics } from '../../platform/analytics.ts';
+import { InMemoryFileStorage } from '../../platform/file_storage.ts';
+import { installPlatform, resetPlatform } from '../../platform/index.ts';
+import { answerAlerts } from '../../test_support/answer_alerts.ts';
+import { InMemoryDeviceLocation } from '../../platform/location.ts';
+import { AssinaturaContratoEtapa04Model } from './assinatura_contrato_etapa04_model.ts';
+import { assinar, enviarContrato } from './step4_chains.ts';
+
+let standin: Standin;
+const saved = { ...config };
+beforeAll(async () => {
+  standin = await startStandin(0);
+  overrideSettings({ middlewareUrl: standin.url, ipEchoUrl: `${standin.url}/ip` });
+});
+afterAll(async () => {
+  overrideSettings(saved);
+  await standin.close();
+});
+
+let analytics: RecordingAnalytics;
+let storage: InMemoryFileStorage;
+let location: InMemoryDeviceLocation;
+let snackBars: SnackBarOptions[];
+let alerts: string[];
+let stopAnswering: () => void;
+beforeEach(() => {
+  analytics = new RecordingAnalytics();
+  storage = new InMemoryFileStorage();
+  location = new InMemoryDeviceLocation();
+  installPlatform({ analytics, fileStorage: storage, location });
+  snackBars = [];
+  setSnackBarPresenter((options) => void snackBars.push(options));
+  alerts = [];
+  stopAnswering = answerAlerts(alerts);
+});
+afterEach(() => {
+  stopAnswering();
+  setSnackBarPresenter(null);
+  standin.reset();
+  BXAppState.resetForTests();
+  resetPlatform();
+});
+
+const SIGNED = 'blob:signature-1';
+const SENT_EVENTS = [
+  'ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR',
+  'Button_show_snack_bar',
+  'Button_backend_call',
+  'Button_wait__delay',
+  'Button_backend_call',
+  'Button_wait__delay',
+  'Button_alert_dialog',
+];
+
+async function send(
+  setup: { urlAssinatura?: string; duringWait?: (m: AssinaturaContratoEtapa04Model) => void } = {},
+) {
+  const state = new BXAppState();
+  state.cpfcnpj = '52998224725';
+  state.dadosCliente = [{ id: '1002', razao: 'Marina Souza' }];
+  const model = new AssinaturaContratoEtapa04Model();
+  model.urlAssinatura = setup.urlAssinatura ?? SIGNED;
+  const waits: number[] = [];
+  const results: string[] = [];
+  await enviarContrato({
+    chain: trigger('ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR'),
+    model,
+    state,
+    idContrato: '5002',
+    token: () => DEMO_PROVIDER_TOKEN,
+    wait: (ms) => {
+      waits.push(ms);
+      setup.duringWait?.(model);
+      return Promise.resolve();
+    },
+    showResult: (tipo, texto) => {
+      results.push(`${tipo} / ${texto}`);
+      return Promise.resolve();
+    },
+    rebuild: () => {},
+  });
+  const fields = standin
+    .requestsTo('/kestro/assinar-contrato')
+    .map((r) => Object.fromEntries(new URLSearchParams(r.bodyText)));
+  return { model, waits, results, fields };
+}
+
+const answer = (status: number, json: unknown): Failure => ({
+  kind: 'answer',
+  answer: { status, json },
+});
+
+describe('sending the signed contract', () => {
+  it('without a signature address asks for "Assinar" and calls nothing', async () => {
+    location.permission = 'denied';
+    const { waits, results, fields } = await send({ urlAssinatura: '' });
+    expect(location.requests).toBe(1);
+    expect(snackBars).toEqual([
+      {
+        message: 'Clique no botão de ASSINAR, para prosseguir.',
+        color: '#00af00',
+        textColor: '#FFFFFF',
+      },
+    ]);
+    expect(analytics.names()).toEqual(SENT_EVENTS.slice(0, 2));
+    expect([waits, results, fields, standin.requestsTo('/ip')]).toEqual([[], [], [], []]);
+  });
+
+  it('sends the eight fields, waits 1 s and 6 s, and shows the answer in the box', async () => {
+    const { waits, results, fields, model } = await send();
+    expect(fields).toEqual([
+      {
+        token: DEMO_PROVIDER_TOKEN,
+        idCliente: '1002',
+        assinatura: SIGNED,
+        idContrato: '5002',
+        nomeCliente: 'Marina Souza',
+        cpfcnpj: '52998224725',
+        coordenadas: 'LatLng(lat: -23.5, lng: -46.25)',
+        ip: DEMO_PUBLIC_IP,
+      },
+    ]);
+    expect(waits).toEqual([1000, 6000]);
+    expect(results).toEqual(['success / Contrato assinado com sucesso!']);
+    expect(snackBars.map((s) => s.message)).toEqual(['Enviando o contrato...']);
+    expect(analytics.names()).toEqual(SENT_EVENTS);
+    expect(model.respostaAssinatura?.status).toBe(200);
+  });
+
+  it.each([
+    {
+      name: '2xx "error"',
+      failure: answer(201, { type: 'error', message: 'Já assinado.' }),
+      shows: 'box',
+      text: 'error / Já assinado.',
+    },
+    {
+      name: '2xx without a type',
+      failure: answer(200, { message: 'Recebido.' }),
+      shows: 'box',
+      text: 'null / Recebido.',
+    },
+    { name: 'a 500', failure: { kind: 'status500' } as Failure, shows: 'alert', text: '' },
+    { name: 'no answer (-1)', failure: { kind: 'drop' } as Failure, shows: 'alert', text: '' },
+  ])('$name', async ({ failure, shows, text }) => {
+    standin.fail('/kestro/assinar-contrato', failure);
+    const { results } = await send();
+    if (shows === 'box') {
+      expect(results).toEqual([text]);
+      expect(alerts).toEqual([]);
+    } else {
+      expect(results).toEqual([]);
+      expect(alerts).toEqual([
+        'Notificação / Verifique se seu dispositivo está conectado na internet.',
+      ]);
+    }
+    expect(analytics.names()).toEqual(SENT_EVENTS);
+  });
+
+  it('after a failed IP lookup still sends, with ip "null"', async () => {
+    standin.fail('/ip', { kind: 'drop' });
+    const { fields, model } = await send();
+    expect(model.respostaIP?.status).toBe(-1);
+    expect(fields.map((f) => f.ip)).toEqual(['null']);
+  });
+
+  it.each([
+    {
+      name: 'refused',
+      setup: () => ((location.answerOnRequest = 'denied'), (location.permission = 'denied')),
+    },
+    { name: 'service off', setup: () => (location.serviceEnabled = false) },
+    {
+      name: 'on the equator',
+      setup: () => (location.position = { latitude: 0, longitude: -46.25 }),
+    },
+  ])('with the position $name sends LatLng(lat: 0.0, lng: 0.0)', async ({ setup }) => {
+    setup();
+    const { fields } = await send();
+    expect(fields.map((f) => f.coordenadas)).toEqual(['LatLng(lat: 0.0, lng: 0.0)']);
+  });
+
+  it('sends the address it tested, even when a new one arrives during the wait', async () => {
+    const { fields } = await send({
+      duringWait: (model) => void (model.urlAssinatura = 'blob:signature-2'),
+    });
+    expect(fields.map((f) => f.assinatura)).toEqual([SIGNED]);
+  });
+});
+
+describe('"Assinar"', () => {
+  async function sign(png: Uint8Array | null, earlier = '') {
+    const model = new AssinaturaContratoEtapa04Model();
+    model.urlAssinatura = earlier;
+    let rebuilds = 0;
+    await assinar({
+      chain: trigger('ASSINATURA_CONTRATO_ETAPA04_ASSINAR_BTN_'),
+      model,
+      exportPng: () => Promise.resolve(png),
+      rebuild: () => void (rebuilds += 1),
+    });
+    return { model, rebuilds };
+  }
+
+  it('uploads the PNG to the signature path and keeps its address', async () => {
+    const { model, rebuilds } = await sign(new Uint8Array([137, 80, 78, 71]));
+    const [path] = [...storage.files.keys()];
+    expect(path).toMatch(/^users\/\/uploads\/signature_\d{16}\.png$/);
+    expect(storage.files.get(path!)?.contentType).toBe('image/png');
+    expect(model.urlAssinatura).toBe(storage.files.get(path!)?.url);
+    expect(rebuilds).toBe(2);
+    expect(snackBars.map((s) => s.message)).toEqual([
+      'Enviando arquivo...',
+      'Enviado com sucesso!',
+    ]);
+    expect(analytics.names()).toEqual([
+      'ASSINATURA_CONTRATO_ETAPA04_ASSINAR_BTN_',
+      'Button_upload_signature',
+      'Button_update_app_state',
+    ]);
+  });
+
+  it.each([
+    { name: 'an empty pad', png: null, message: ['Upload vazio'] },
+    {
+      name: 'an upload with no address',
+      png: new Uint8Array([1]),
+      message: ['Enviando arquivo...', 'Falha no envio'],
+    },
+  ])('with $name keeps the earlier address', async ({ png, message }) => {
+    storage.failNext({ kind: 'unsuccessful' });
+    const { model } = await sign(png, SIGNED);
+    expect(model.urlAssinatura).toBe(SIGNED);
+    expect(snackBars.map((s) => s.message)).toEqual(message);
+    expect(analytics.names()).toEqual([
+      'ASSINATURA_CONTRATO_ETAPA04_ASSINAR_BTN_',
+      'Button_upload_signature',
+    ]);
+  });
+});

@@ -1,0 +1,71 @@
+import { downloadContrato } from '../../actions/download_contrato.ts';
+import type { ScreenActionContext } from '../../actions/screen_context.ts';
+import { BXAppState } from '../../app_state.ts';
+import { textForm } from '../../backend/api_requests/text_form.ts';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { suporteWhatsapp } from '../../brixel/click_to_chat.ts';
+import { debugLog } from '../../brixel/debug_log.ts';
+import { getJsonField } from '../../brixel/json_field.ts';
+import { launchURL } from '../../brixel/launch_url.ts';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { customTab } from '../../custom_code/actions/custom_tab.ts';
+import type { DocumentReference } from '../../platform/document_store.ts';
+import type { QuickLinkAction } from './quick_links.ts';
+
+export interface QuickLinkContext extends ScreenActionContext {
+  /** The page's provider document. */
+  provedor: ProvedorRecord;
+  referenceProvedor: DocumentReference | null;
+}
+
+const ACTOR = 'OpcaoMenu';
+
+/** The chat with the provider's support, carrying who is asking and for which contract. */
+export function supportChatAddress(state: BXAppState, provedor: ProvedorRecord): string {
+  return suporteWhatsapp(
+    textForm(getJsonField(state.dadosCliente, '$..razao')),
+    state.cpfcnpj,
+    provedor.get('whatsapp_suporte'),
+    textForm(getJsonField(state.contratoSelecionado, '$..id')),
+  );
+}
+
+/** A tile's tap: its trigger event, then its steps. */
+export async function runQuickLink(action: QuickLinkAction, context: QuickLinkContext) {
+  if ('none' in action) return;
+  const chain = trigger({ page: 'Home', control: { named: ACTOR }, trigger: 'ON_TAP' });
+  const { provedor } = context;
+  if ('push' in action) {
+    chain.log(`${ACTOR}_navigate_to`);
+    const value = serializeParam(context.referenceProvedor, ParamType.DocumentReference);
+    context.navigator.pushNamed(
+      action.push,
+      action.param === null ? undefined : { queryParameters: { [action.param]: value } },
+    );
+    return;
+  }
+  if ('tab' in action) {
+    chain.log(`${ACTOR}_custom_action`);
+    customTab(provedor.get(action.tab));
+    return;
+  }
+  if ('support' in action) {
+    chain.log(`${ACTOR}_launch_u_r_l`);
+    try {
+      await launchURL(supportChatAddress(new BXAppState(), provedor));
+    } catch (error) {
+      // The chain ends here; the customer is told nothing, as with any link that will not open.
+      debugLog(error instanceof Error ? error.message : String(error));
+    }
+    return;
+  }
+  await downloadContrato({
+    chain,
+    actor: ACTOR,
+    token: provedor.get('token'),
+    providerId: new BXAppState().idProvedor,
+    opener: { step: 'custom_action', open: customTab },
+    alert: context.alert,
+  });
+}
