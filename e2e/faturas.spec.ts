@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DOCS } from '../dev/seed/middleware_fixtures.ts';
+import { DEMO_PASSWORD, DOCS, seedInvoices } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { readAppStorage } from './support/app_storage.ts';
 
-test.use({ permissions: ['notifications'] });
+test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
+
+const SECOND = seedInvoices().find((i) => i.id === '90002');
 
 const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
@@ -69,11 +71,26 @@ test.describe('invoices page', () => {
     await expect(details).toHaveCount(0);
   });
 
-  test('a row opens the payment sheet with that invoice', async ({ page }) => {
+  test('a row\'s "Pagar com PIX" copies that invoice\'s code', async ({ page }) => {
     await openInvoices(page, DOCS.active);
     await rows(page, 'Próximas faturas').nth(1).click();
-    const sheet = page.getByRole('presentation').filter({ hasText: '90002' });
-    await expect(sheet).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: 'Pagar fatura' });
+    await expect(sheet).toContainText('90002');
+    await expect(sheet).toContainText('10/09/2025');
+    const box = await sheet.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport && box.height / viewport.height).toBeCloseTo(0.75, 2);
+    await sheet.getByRole('button', { name: 'Pagar com PIX' }).click();
+    const pix = page.getByRole('dialog', { name: 'Chave PIX' });
+    await expect(pix.getByText(SECOND?.pix ?? '')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SECOND?.pix);
+    await pix.getByRole('button', { name: 'Ok, entendi' }).click();
+    await expect(pix).toHaveCount(0);
+
+    await card(page).getByRole('button', { name: 'Pagar', exact: true }).click();
+    await expect(sheet).toContainText('90001');
+    const first = await sheet.boundingBox();
+    expect(first && viewport && first.height / viewport.height).toBeCloseTo(0.85, 2);
     await page.mouse.click(10, 10);
     await expect(sheet).toHaveCount(0);
     await expect(card(page)).toBeVisible();

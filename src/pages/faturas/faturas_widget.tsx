@@ -36,7 +36,7 @@ import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { LiberadoWidget } from '../../components/liberado/liberado_widget.tsx';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
 import { NegadoWidget } from '../../components/negado/negado_widget.tsx';
-import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_widget.tsx';
+import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
 import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
@@ -103,36 +103,28 @@ const Divider = () => (
   <Box sx={{ height: '1px', my: 1, backgroundColor: toCssColor(theme.alternate) }} />
 );
 
-/** Opens a sheet in a box of `fraction` of the screen height; settles when it has closed. */
-function openSheet(
-  fraction: number,
-  barrierColor: number,
-  content: (close: () => void) => ReactNode,
-): Promise<void> {
-  return showBottomSheet<void>(
-    (close) => (
-      <TapOffArea sx={{ height: `${fraction * 100}dvh` }}>{content(() => close())}</TapOffArea>
-    ),
-    { barrierColor, keyboardInset: true },
-  ).then(() => undefined);
-}
-
 function paymentSheet(
-  fraction: number,
-  barrier: number,
+  heightFraction: number,
+  barrierColor: number,
   invoice: CurrentInvoice,
-  ref: DocumentReference,
-) {
-  return openSheet(fraction, barrier, () => <PagarFaturaWidget {...invoice} provedorRef={ref} />);
+  provedorRef: DocumentReference,
+): Promise<void> {
+  return showPagarFatura({ ...invoice, provedorRef }, { heightFraction, barrierColor });
 }
 
-function unlockSheet(sheet: UnlockSheet, mensagemRetorno: string): Promise<void> {
-  return openSheet(0.5, 0x00000000, (close) =>
-    sheet === 'negado' ? (
-      <NegadoWidget mensagemRetorno={mensagemRetorno} close={close} />
-    ) : (
-      <LiberadoWidget mensagemRetorno={mensagemRetorno} close={close} />
+/** The granted or refused sheet; settles once it has gone. */
+async function unlockSheet(sheet: UnlockSheet, mensagemRetorno: string): Promise<void> {
+  await showBottomSheet(
+    () => (
+      <TapOffArea sx={{ height: '100%' }}>
+        {sheet === 'negado' ? (
+          <NegadoWidget mensagemRetorno={mensagemRetorno} />
+        ) : (
+          <LiberadoWidget mensagemRetorno={mensagemRetorno} />
+        )}
+      </TapOffArea>
     ),
+    { heightFraction: 0.5, barrierColor: 0x00000000, keyboardInset: true },
   );
 }
 
