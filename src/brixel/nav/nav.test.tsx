@@ -40,6 +40,10 @@ vi.mock(
   () => import('../../test_support/home_placeholders.tsx'),
 );
 vi.mock(
+  '../../pages/faturas/faturas_widget.tsx',
+  () => import('../../test_support/home_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/escolher_contrato/escolher_contrato_widget.tsx',
   () => import('../../test_support/choice_screen_placeholders.tsx'),
 );
