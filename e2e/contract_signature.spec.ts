@@ -162,8 +162,8 @@ test.describe('signing a pending contract', () => {
     for (let i = 1; i <= 20; i++)
       await page.mouse.move(box.x + 40 + i * 8, box.y + 60 + (i % 2) * 50);
     await page.mouse.up();
-    await onView(page).getByRole('button', { name: 'Assinar' }).click();
-    await expect(onView(page).getByRole('button', { name: 'Assinado' })).toBeVisible();
+    await onView(page).getByRole('button', { name: 'Assinar', exact: true }).click();
+    await expect(onView(page).getByRole('button', { name: 'Assinado', exact: true })).toBeVisible();
 
     const started = Date.now();
     await onView(page).getByRole('button', { name: 'Enviar contrato assinado' }).click();

@@ -73,12 +73,6 @@ test.describe('sign-in roads', () => {
       route: 'Home',
       param: ['referenceProvedor', 'Provedor/kestro-demo'],
     },
-    {
-      name: 'a contract awaiting its signature',
-      doc: DOCS.awaitingSignature,
-      route: 'AssinaturaContrato_Etapa01',
-      param: ['idContrato', '5002'],
-    },
     { name: 'several contracts', doc: DOCS.severalContracts, route: 'Escolher_Contrato' },
     { name: 'a listing without total', doc: DOCS.noTotal, route: 'Escolher_Contrato' },
     { name: 'three addresses', doc: DOCS.severalAddresses, route: 'Endereco_Instalacao' },
@@ -101,6 +95,16 @@ test.describe('sign-in roads', () => {
       }
     });
   }
+
+  test('a contract awaiting its signature opens AssinaturaContrato_Etapa01 for it', async ({
+    page,
+  }) => {
+    await signIn(page, DOCS.awaitingSignature);
+    await expect(page.getByText('Carregando informações...')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Assinatura do contrato' })).toBeVisible();
+    await expect(page.getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
+    await expect(page).toHaveURL(/\/assinaturaContratoEtapa01\?idContrato=5002$/);
+  });
 
   const refusals: { name: string; doc: string; message: string; title?: string; senha?: string }[] =
     [

@@ -52,7 +52,8 @@ export function AssinaturaContratoEtapa04Widget({
   const navigator = useNavigator();
   const { model, refresh } = useSignatureStep(ROUTE, PAGE, AssinaturaContratoEtapa04Model);
   const token = useRef('');
-  const alternate = stepButton(theme.alternate);
+  // White would barely show on the light green.
+  const alternate = stepButton(theme.alternate, { labelColor: theme.primaryText });
   return (
     <SignatureStepFrame
       routeName={ROUTE}
@@ -104,7 +105,7 @@ export function AssinaturaContratoEtapa04Widget({
             >
               <BXButtonWidget
                 text="Refazer"
-                icon={stepIcon(RefreshRounded)}
+                icon={stepIcon(RefreshRounded, theme.primaryText)}
                 options={alternate}
                 showsSpinner
                 onPressed={() => {
@@ -115,7 +116,7 @@ export function AssinaturaContratoEtapa04Widget({
               />
               <BXButtonWidget
                 text={model.urlAssinatura !== '' ? 'Assinado' : 'Assinar'}
-                icon={stepIcon(DrawRounded)}
+                icon={stepIcon(DrawRounded, theme.primaryText)}
                 options={alternate}
                 showsSpinner
                 onPressed={() =>
