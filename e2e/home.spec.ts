@@ -54,6 +54,13 @@ test.describe('home page', () => {
   });
 });
 
+// Built screens the bar and the menu open, each with a text it shows once its provider is read.
+const BUILT: Record<string, string> = {
+  Suporte: 'Horário de atendimento',
+  PlanosParaClientes: 'Kestro 500',
+  Faturas: 'Minhas faturas',
+};
+
 test.describe('bottom bar and side menu', () => {
   const pushes: { how: string; control: string; route: string }[] = [
     { how: 'bar', control: 'Faturas', route: 'Faturas' },
@@ -77,9 +84,9 @@ test.describe('bottom bar and side menu', () => {
       if (route === 'Home') {
         await expect(page).toHaveURL(/\/home\?referenceProvedor=kestro-demo$/);
         await expect(onView(page).getByText('R$ 119,90')).toBeVisible();
-      } else if (route === 'Faturas') {
-        await expect(page).toHaveURL(/\/faturas\?referenceProvedor=kestro-demo$/);
-        await expect(onView(page).getByRole('heading', { name: 'Minhas faturas' })).toBeVisible();
+      } else if (route in BUILT) {
+        await expect(page).toHaveURL(/\?referenceProvedor=kestro-demo$/);
+        await expect(onView(page).getByText(BUILT[route] ?? '')).toBeVisible();
       } else {
         await expect(placeholder(page, route)).toBeVisible();
         await expect(onView(page).locator('[data-param="referenceProvedor"]')).toHaveText(

@@ -139,6 +139,22 @@ vi.mock(
   '../../pages/t_v_play/t_v_play_widget.tsx',
   () => import('../../test_support/tv_screen_placeholders.tsx'),
 );
+vi.mock(
+  '../../pages/suporte/suporte_widget.tsx',
+  () => import('../../test_support/support_plans_survey_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/planos_para_clientes/planos_para_clientes_widget.tsx',
+  () => import('../../test_support/support_plans_survey_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/planos_nao_clientes/planos_nao_clientes_widget.tsx',
+  () => import('../../test_support/support_plans_survey_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/pesquisa_satisfacao/pesquisa_satisfacao_widget.tsx',
+  () => import('../../test_support/support_plans_survey_placeholders.tsx'),
+);
 
 const nobody = { loggedIn: false, uid: null };
 

@@ -76,3 +76,14 @@ export function liveValue<T>(read: LiveRead<T>): T | null | undefined {
   if (read.state === 'pending') return undefined;
   return read.state === 'ready' ? read.value : null;
 }
+
+/**
+ * The reference a page passes on: the one its route named, else that of the provider document
+ * it read by the app's provider id; none until that document has arrived.
+ */
+export function providerReference(
+  reference: DocumentReference | null,
+  read: LiveRead<ProvedorRecord>,
+): DocumentReference | null {
+  return reference ?? readValue(read)?.reference ?? null;
+}

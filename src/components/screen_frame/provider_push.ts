@@ -4,7 +4,7 @@ import type { DocumentReference } from '../../platform/document_store.ts';
 
 /** Pushes `route` carrying the provider's reference, left out when there is none. */
 export function pushWithProvider(
-  navigator: BXNavigator,
+  navigator: Pick<BXNavigator, 'pushNamed'>,
   route: string,
   referenceProvedor: DocumentReference | null | undefined,
 ): void {

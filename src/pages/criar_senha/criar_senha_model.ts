@@ -1,11 +1,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
 import { BrixelModel } from '../../brixel/model/brixel_model.ts';
+import { campoObrigatorio } from '../../brixel/required_text.ts';
 import { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 
 /** Both password fields only ask for something typed; spaces count as typed. */
-export function senhaObrigatoria(text: string | null | undefined): string | null {
-  return text ? null : '*Campo obrigatório';
-}
+export const senhaObrigatoria = campoObrigatorio;
 
 export class CriarSenhaModel extends BrixelModel {
   formKey: { built: boolean } = { built: true };

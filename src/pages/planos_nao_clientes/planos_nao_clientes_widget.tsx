@@ -1,10 +1,66 @@
+import Box from '@mui/material/Box';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
+import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { PlaceholderScreen } from '../../brixel/placeholder_screen.tsx';
+import { contractingChatLink } from '../../components/plan_list/plan_chains.ts';
+import { PlanList } from '../../components/plan_list/plan_list.tsx';
+import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
+import { PlanosNaoClientesModel } from './planos_nao_clientes_model.ts';
 
 export interface PlanosNaoClientesWidgetProps {
   referenceProvedor?: DocumentReference | null;
 }
 
-export function PlanosNaoClientesWidget({ referenceProvedor }: PlanosNaoClientesWidgetProps) {
-  return <PlaceholderScreen routeName="PlanosNaoClientes" values={{ referenceProvedor }} />;
+const PAGE = 'PlanosNaoClientes';
+
+/** The plans for prospects: "Eu quero" asks the sales team for the plan. */
+export function PlanosNaoClientesWidget({
+  referenceProvedor = null,
+}: PlanosNaoClientesWidgetProps) {
+  const navigator = useNavigator();
+  const { refresh } = useScreen({
+    routeName: PAGE,
+    model: PlanosNaoClientesModel,
+    onLoad: async (chain) => {
+      await chain.step('PlanosNaoClientes_custom_action', lockOrientation);
+    },
+  });
+  const providerRead = useProviderDocument(referenceProvedor);
+
+  const back = () => {
+    const chain = trigger({
+      page: PAGE,
+      control: { iconButton: 'arrow_back_rounded' },
+      trigger: 'ON_TAP',
+    });
+    chain.log('IconButton_navigate_back');
+    safePop(navigator);
+  };
+
+  const plans = (provedor: ProvedorRecord) => (
+    <PlanList
+      page={PAGE}
+      referenceProvedor={referenceProvedor ?? provedor.reference}
+      chatLink={(plano) => contractingChatLink(provedor, plano)}
+      refresh={refresh}
+    />
+  );
+
+  return (
+    <ScreenScaffold routeName={PAGE}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+        <TitleAppBar title="Planos sob medida" onBack={back} />
+        <LiveDocumentWait read={providerRead}>
+          {(provedor) => provedor && plans(provedor)}
+        </LiveDocumentWait>
+      </Box>
+    </ScreenScaffold>
+  );
 }
