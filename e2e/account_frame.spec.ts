@@ -45,7 +45,7 @@ test.describe('a provider document that cannot be read', () => {
     const screen = onView(page, 'Login');
     await expect(screen.getByRole('alert')).toContainText(TRY_AGAIN);
     await screen.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.getByRole('heading', { name: 'Inicio', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   });
 });
 
@@ -73,7 +73,7 @@ test('a screen whose code cannot be fetched says so in its page, and loads on "T
   page,
 }) => {
   await page.goto('/inicio');
-  await expect(page.getByRole('heading', { name: 'Inicio', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   const chunk = '**/assets/configuracao_widget-*.js';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await pushNamed(page, 'Configuracao', { referenceProvedor: 'kestro-demo' });
@@ -84,7 +84,7 @@ test('a screen whose code cannot be fetched says so in its page, and loads on "T
   await expect(screen.getByRole('heading', { name: 'Configurações' })).toBeVisible();
   // The page below was kept all along.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Inicio', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
 });
 
 test('the sign-in links keep normal weight and the fields name what a password manager fills', async ({

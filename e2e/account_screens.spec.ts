@@ -26,8 +26,16 @@ async function snap(page: Page, name: string, mainText: string): Promise<void> {
       .last()
       .evaluate((layer) => layer.scrollWidth - layer.clientWidth);
     expect(overflow, `horizontal overflow at ${width} px`).toBeLessThanOrEqual(0);
+    // An animation that repeats for good (the landing page's shake, below) never finishes.
     await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState === 'finished' || a.playState === 'idle'),
+      document
+        .getAnimations()
+        .every(
+          (a) =>
+            a.playState === 'finished' ||
+            a.playState === 'idle' ||
+            a.effect?.getTiming().iterations === Infinity,
+        ),
     );
     await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
   }
@@ -194,10 +202,10 @@ test.describe('welcome slides', () => {
     page,
   }) => {
     await page.goto('/inicio');
-    await expect(heading(page, 'Inicio')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
     await pushNamed(page, 'Boas_Vindas', { referenceProvedor: 'kestro-demo' });
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(heading(page, 'Inicio')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Prosseguir' })).toHaveCount(0);
     expect((await readAppStorage(page, ['bx_boasVindas'])).bx_boasVindas).not.toBe('true');
   });
@@ -230,7 +238,7 @@ test.describe('notification permission', () => {
         );
       }
       await page.getByRole('button', { name: 'Continue' }).click();
-      await expect(heading(page, 'Inicio')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
       await expect(page).toHaveURL(/\/inicio$/);
       await page.goBack();
       await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
@@ -293,7 +301,7 @@ test.describe('new-version notice', () => {
     await pushNamed(page, 'NovaVersao', { refProvedor: 'kestro-demo' });
     await expect(heading(page, 'Atualização')).toBeVisible();
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(heading(page, 'Inicio')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   });
 });
 
@@ -313,12 +321,12 @@ test.describe('settings', () => {
     await toggle.click();
     await expect(toggle).not.toBeChecked();
     await page.getByRole('button', { name: 'Salvar alterações' }).click();
-    await expect(heading(page, 'Inicio')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
 
     await pushNamed(page, 'Configuracao');
     await expect(page.getByRole('switch', { name: 'Notificações Push' })).toBeChecked();
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(heading(page, 'Inicio')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   });
 });
 
@@ -331,7 +339,7 @@ test('first start: privacy policy, then the notification permission, then the vi
   await page.getByRole('button', { name: 'Aceito' }).click();
   await expect(page).toHaveURL(/\/perrmissaoNotificacao\?referenceProvedor=kestro-demo$/);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(heading(page, 'Inicio')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   await page.goBack();

@@ -28,16 +28,16 @@ test('an unknown location shows the splash', async ({ page }) => {
 
 test('the browser back pops the pushed page back to the one below', async ({ page }) => {
   await page.goto('/inicio');
-  await expect(page.getByRole('heading', { name: 'Inicio' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   await pushNamed(page, 'Faturas', { referenceProvedor: 'prov 1' });
   // No such provider document: the invoices page says so, with a way back.
   const notice = page.getByRole('alert').filter({ hasText: 'Algo não saiu como esperado' });
   await expect(notice).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Inicio' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeHidden();
   await expect(page).toHaveURL(/\/faturas\?referenceProvedor=prov%201$/);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Inicio' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   await expect(notice).toHaveCount(0);
   await expect(page).toHaveURL(/\/inicio$/);
 });

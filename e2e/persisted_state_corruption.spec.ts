@@ -62,6 +62,8 @@ interface Garbage {
   /** The screen the splash must decide on. */
   decision: string;
   decodeLines: number;
+  /** The stored provider id is garbage too: the landing page finds no provider and stays empty. */
+  noProvider?: true;
 }
 
 const everyKey = (value: (kind: Kind) => string) =>
@@ -80,6 +82,7 @@ const GARBAGE: Garbage[] = [
     // No readable customer data: the visitor landing page.
     decision: 'Inicio',
     decodeLines: JSON_KEYS,
+    noProvider: true,
   },
   {
     name: 'wrong kinds under every key',
@@ -140,6 +143,10 @@ for (const garbage of GARBAGE) {
       timeout: 20_000,
     });
     expect(lines.filter((line) => line.startsWith(DECODE_LINE))).toHaveLength(garbage.decodeLines);
-    await expect(page.locator('body')).not.toHaveText('');
+    if (garbage.noProvider) {
+      await expect(page.locator('[data-page="Inicio"] main')).toBeEmpty();
+    } else {
+      await expect(page.locator('body')).not.toHaveText('');
+    }
   });
 }

@@ -61,8 +61,11 @@ const TITLES: Record<string, string> = {
   PoliticaPrivacidade: 'Política de privacidade',
 };
 
+/** What shows a screen is on view: its title, or the landing page's first button. */
 const screenHeading = (page: Page, route: string) =>
-  page.getByRole('heading', { name: TITLES[route] ?? route, exact: true });
+  route === 'Inicio'
+    ? page.getByRole('button', { name: 'Já sou cliente' })
+    : page.getByRole('heading', { name: TITLES[route] ?? route, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('sign-in roads', () => {

@@ -6,7 +6,6 @@ import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
 // The logo shows for four seconds before the splash moves on.
 const AFTER_LOGO = { timeout: 15_000 };
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const logo = (page: Page) => page.getByRole('img', { name: 'Logo do provedor' });
 const storedHolder = (id: string, doc: string) => ({
   bx_leuPoliticaPrivacidade: 'true',
@@ -22,10 +21,10 @@ test('the browser back to the splash makes it decide again', async ({ page }) =>
   const shimmerHost = page.locator('[data-page-load-animation]', { has: logo(page) });
   await expect(shimmerHost).toHaveCSS('overflow', 'hidden');
   await expect(shimmerHost).toHaveCSS('border-radius', '8px');
-  await expect(heading(page, 'Inicio')).toBeVisible(AFTER_LOGO);
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible(AFTER_LOGO);
   await page.goBack();
   await expect(logo(page)).toBeVisible();
-  await expect(heading(page, 'Inicio')).toBeVisible(AFTER_LOGO);
+  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible(AFTER_LOGO);
   await expect(page).toHaveURL(/\/inicio$/);
 });
 

@@ -14,6 +14,10 @@ import { PageLeftError } from './brixel/nav/page_leave.ts';
 // The router's own view of the screens: which route is on top and what it was given.
 vi.mock('./pages/splash/splash_widget.tsx', () => import('./test_support/screen_placeholders.tsx'));
 vi.mock('./pages/login/login_widget.tsx', () => import('./test_support/screen_placeholders.tsx'));
+vi.mock(
+  './pages/inicio/inicio_widget.tsx',
+  () => import('./test_support/visitor_screen_placeholders.tsx'),
+);
 
 beforeEach(() => {
   vi.useFakeTimers();

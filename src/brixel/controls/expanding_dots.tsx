@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useSyncExternalStore } from 'react';
 import type { ArgbColor } from '../theme/brixel_theme.ts';
 import { toCssColor } from '../theme/css.ts';
-import type { PageController } from './page_controller.ts';
+import { ease, type PageController } from './page_controller.ts';
 
 export interface ExpandingDotsOptions {
   dotWidth: number;
@@ -64,6 +64,49 @@ export function ExpandingDots({
           />
         );
       })}
+    </Box>
+  );
+}
+
+/**
+ * The dots of a carousel, centred over its bottom edge, `bottom` px up; a tap on one moves the
+ * carousel there in `moveMs` with an ease, then `onMoved` runs. Nothing for an empty carousel.
+ */
+export function CarouselDots({
+  controller,
+  count,
+  options,
+  bottom,
+  moveMs,
+  onMoved,
+}: {
+  controller: PageController;
+  count: number;
+  options: ExpandingDotsOptions;
+  bottom: number;
+  moveMs: number;
+  onMoved: () => void;
+}) {
+  if (count === 0) return null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <ExpandingDots
+        controller={controller}
+        count={count}
+        options={options}
+        onDotClicked={(index) => {
+          void controller.animateToPage(index, moveMs, ease).then(onMoved);
+        }}
+      />
     </Box>
   );
 }

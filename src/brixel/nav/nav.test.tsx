@@ -44,6 +44,18 @@ vi.mock(
   () => import('../../test_support/home_placeholders.tsx'),
 );
 vi.mock(
+  '../../pages/inicio/inicio_widget.tsx',
+  () => import('../../test_support/visitor_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/notificacoes/notificacoes_widget.tsx',
+  () => import('../../test_support/visitor_screen_placeholders.tsx'),
+);
+vi.mock(
+  '../../pages/documentos/documentos_widget.tsx',
+  () => import('../../test_support/visitor_screen_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/escolher_contrato/escolher_contrato_widget.tsx',
   () => import('../../test_support/choice_screen_placeholders.tsx'),
 );

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAppState } from '../../app_state_hook.ts';
 import { BXAppState } from '../../app_state.ts';
 import { queryProvedorRecord } from '../../backend/backend.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
@@ -6,6 +7,7 @@ import { debugLog } from '../../brixel/debug_log.ts';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { createStream, type Stream } from '../../brixel/stream.ts';
 import type { LiveRead } from '../../brixel/use_live_document.ts';
+import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 
 /** The provider's settings document by the app's own provider id; none found is a failed read. */
@@ -75,6 +77,20 @@ export function readValue<T>(read: LiveRead<T> | null): T | undefined {
 export function liveValue<T>(read: LiveRead<T>): T | null | undefined {
   if (read.state === 'pending') return undefined;
   return read.state === 'ready' ? read.value : null;
+}
+
+/**
+ * The live look-up of the provider document by the app's provider id, as pages that show
+ * nothing without it read it: undefined until the store answers, null when none has the id.
+ */
+export function useProviderByAppId(): ProvedorRecord | null | undefined {
+  const idProvedor = useAppState().idProvedor;
+  const stream = useMemo(
+    () => queryProvedorRecord((q) => q.where('idServerProvedor', idProvedor)),
+    [idProvedor],
+  );
+  const found = useStreamValue(stream);
+  return found === undefined ? undefined : (found[0] ?? null);
 }
 
 /**

@@ -8,15 +8,27 @@ import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 
 const theme = BrixelTheme.of();
 const LEADING_SIZE = 48;
+const TITLE_SIZE = 20;
 
-function AppBarFrame({ title, leading }: { title: string; leading: ReactNode }) {
+interface BarSizes {
+  titleSize?: number;
+  /** The button before the title; the title keeps as much room after it, to stay centred. */
+  buttonSize?: number;
+}
+
+function AppBarFrame({
+  title,
+  leading,
+  titleSize = TITLE_SIZE,
+  buttonSize = LEADING_SIZE,
+}: { title: ReactNode; leading: ReactNode } & BarSizes) {
   return (
     <Box
       component="header"
       sx={{
         display: 'flex',
         alignItems: 'center',
-        height: 56,
+        height: Math.max(56, buttonSize),
         px: 1,
         backgroundColor: toCssColor(theme.primary),
       }}
@@ -29,12 +41,12 @@ function AppBarFrame({ title, leading }: { title: string; leading: ReactNode }) 
           flex: 1,
           textAlign: 'center',
           // Keeps the title centred on the screen, not in the space beside the button.
-          mr: `${LEADING_SIZE}px`,
+          mr: `${buttonSize}px`,
           ...textStyleToCss(
             override(theme.headlineMedium, {
               fontFamily: 'Poppins',
               letterSpacing: 0,
-              fontSize: 20,
+              fontSize: titleSize,
             }),
           ),
           color: toCssColor(theme.primaryBackground),
@@ -49,17 +61,19 @@ function AppBarFrame({ title, leading }: { title: string; leading: ReactNode }) 
 function LeadingButton({
   glyph,
   label,
+  size = LEADING_SIZE,
   onPressed,
 }: {
   glyph: ComponentType<SvgIconProps>;
   label: string;
+  size?: number;
   onPressed: () => void;
 }) {
   return (
     <BrixelIconButton
       icon={{ glyph, size: 30, color: theme.primaryBackground }}
       borderRadius={30}
-      buttonSize={LEADING_SIZE}
+      buttonSize={size}
       borderWidth={1}
       showsSpinner={false}
       label={label}
@@ -69,11 +83,23 @@ function LeadingButton({
 }
 
 /** The green app bar of the account screens: a back arrow and a centred white title. */
-export function TitleAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function TitleAppBar({
+  title,
+  onBack,
+  ...sizes
+}: { title: ReactNode; onBack: () => void } & BarSizes) {
   return (
     <AppBarFrame
       title={title}
-      leading={<LeadingButton glyph={ArrowBackRounded} label="Voltar" onPressed={onBack} />}
+      {...sizes}
+      leading={
+        <LeadingButton
+          glyph={ArrowBackRounded}
+          label="Voltar"
+          size={sizes.buttonSize}
+          onPressed={onBack}
+        />
+      }
     />
   );
 }

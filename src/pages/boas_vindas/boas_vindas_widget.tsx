@@ -8,8 +8,7 @@ import type { BoasVindasRecord } from '../../backend/schema/boas_vindas_record.t
 import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
 import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
-import { ExpandingDots } from '../../brixel/controls/expanding_dots.tsx';
-import { ease } from '../../brixel/controls/page_controller.ts';
+import { CarouselDots } from '../../brixel/controls/expanding_dots.tsx';
 import { PageView } from '../../brixel/controls/page_view.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
@@ -158,33 +157,22 @@ function Slides({
           />
         ))}
       </PageView>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 30,
-          display: 'flex',
-          justifyContent: 'center',
+      <CarouselDots
+        controller={controller}
+        count={records.length}
+        options={{
+          dotWidth: 16,
+          dotHeight: 8,
+          radius: 16,
+          spacing: 8,
+          expansionFactor: 2,
+          dotColor: 0xff9e9e9e,
+          activeDotColor: theme.tertiary,
         }}
-      >
-        <ExpandingDots
-          controller={controller}
-          count={records.length}
-          options={{
-            dotWidth: 16,
-            dotHeight: 8,
-            radius: 16,
-            spacing: 8,
-            expansionFactor: 2,
-            dotColor: 0xff9e9e9e,
-            activeDotColor: theme.tertiary,
-          }}
-          onDotClicked={(index) => {
-            void controller.animateToPage(index, DOT_MOVE_MS, ease).then(onArrived);
-          }}
-        />
-      </Box>
+        bottom={30}
+        moveMs={DOT_MOVE_MS}
+        onMoved={onArrived}
+      />
     </>
   );
 }

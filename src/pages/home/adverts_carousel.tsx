@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { queryPublicidadeInternaRecord } from '../../backend/backend.ts';
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record.ts';
-import { ExpandingDots } from '../../brixel/controls/expanding_dots.tsx';
-import { ease, PageController } from '../../brixel/controls/page_controller.ts';
+import { CarouselDots } from '../../brixel/controls/expanding_dots.tsx';
+import { PageController } from '../../brixel/controls/page_controller.ts';
 import { PageView } from '../../brixel/controls/page_view.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
@@ -126,35 +126,22 @@ function Carousel({
                 </ButtonBase>
               ))}
             </PageView>
-            {found.length > 0 && (
-              <Box
-                sx={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 10,
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                <ExpandingDots
-                  controller={controller}
-                  count={found.length}
-                  options={{
-                    dotWidth: 10,
-                    dotHeight: 10,
-                    radius: 16,
-                    spacing: 8,
-                    expansionFactor: 2,
-                    dotColor: 0xff9e9e9e,
-                    activeDotColor: theme.secondary,
-                  }}
-                  onDotClicked={(index) => {
-                    void controller.animateToPage(index, DOT_MOVE_MS, ease).then(refresh);
-                  }}
-                />
-              </Box>
-            )}
+            <CarouselDots
+              controller={controller}
+              count={found.length}
+              options={{
+                dotWidth: 10,
+                dotHeight: 10,
+                radius: 16,
+                spacing: 8,
+                expansionFactor: 2,
+                dotColor: 0xff9e9e9e,
+                activeDotColor: theme.secondary,
+              }}
+              bottom={10}
+              moveMs={DOT_MOVE_MS}
+              onMoved={refresh}
+            />
           </>
         )}
       </DocumentWait>
