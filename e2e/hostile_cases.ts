@@ -11,8 +11,12 @@ export interface ReadField {
 
 export interface HostileCase {
   name: string;
+  /** Nothing in the answer can be read: the road must fail, with no effect of a success. */
+  unreadable: boolean;
   /** Builds the misbehaviour from a well-formed answer of the same call. */
   failure: (valid: unknown) => Failure;
+  /** Requests it lasts for; one unless told. */
+  times?: number;
 }
 
 const REQUEST_TIMEOUT_MS = 2_500;
@@ -61,31 +65,50 @@ export function hostileCases(
   return [
     {
       name: 'non-JSON body',
+      unreadable: true,
       failure: () =>
         answer({ text: '<html><body>Erro interno</body></html>', contentType: 'text/html' }),
     },
     {
       name: 'empty body',
+      unreadable: true,
       failure: () => answer({ bytes: new Uint8Array(), contentType: 'application/json' }),
     },
-    { name: 'JSON null', failure: () => answer({ text: 'null', contentType: 'application/json' }) },
+    {
+      name: 'JSON null',
+      unreadable: true,
+      failure: () => answer({ text: 'null', contentType: 'application/json' }),
+    },
     ...fields.map((field) => ({
       name: `${field.path.join('.')} holding ${describeWrong(field.kind)}`,
+      unreadable: false,
       failure: (valid: unknown) =>
         answer({ json: replaceField(valid, field.path, wrongValue(field.kind)) }),
     })),
     {
       name: '1 MB text',
+      unreadable: true,
       failure: () => answer({ text: 'A'.repeat(1024 * 1024), contentType: 'text/plain' }),
     },
     {
       name: 'Latin-1 bytes without a charset',
+      unreadable: false,
       failure: (valid) =>
         answer({ json: withAccents(valid, accentPath), encoding: 'latin1-no-charset' }),
     },
-    { name: 'status 500', failure: () => ({ kind: 'status500' }) },
-    { name: 'dropped connection', failure: () => ({ kind: 'drop' }) },
-    { name: 'time-out', failure: () => ({ kind: 'delay', ms: REQUEST_TIMEOUT_MS + 1_500 }) },
+    { name: 'status 500', unreadable: true, failure: () => ({ kind: 'status500' }) },
+    {
+      name: 'dropped connection',
+      unreadable: true,
+      failure: () => ({ kind: 'drop' }),
+      // Chromium sends a request again once when a kept-alive connection closes unanswered.
+      times: 2,
+    },
+    {
+      name: 'time-out',
+      unreadable: true,
+      failure: () => ({ kind: 'delay', ms: REQUEST_TIMEOUT_MS + 1_500 }),
+    },
   ];
 }
 
@@ -137,4 +160,43 @@ export const READ_FIELDS = {
   senhaCliente: [{ path: ['type'], kind: 'text' }],
   // The gateway's answer is never read: only the body cases apply.
   gateway: [],
+  listarFaturasAbertas: [
+    { path: ['registros'], kind: 'list' },
+    { path: ['registros', 0], kind: 'object' },
+    record(0, 'status', 'text'),
+    record(0, 'id', 'text'),
+    record(0, 'data_vencimento', 'text'),
+    record(0, 'valor', 'text'),
+    record(0, 'valor_aberto', 'text'),
+  ],
+  gerarFaturaPix: [
+    { path: ['pix'], kind: 'object' },
+    { path: ['pix', 'qrCode'], kind: 'object' },
+    { path: ['pix', 'qrCode', 'qrcode'], kind: 'text' },
+  ],
+  linhaDigitavel: [
+    { path: [0], kind: 'object' },
+    { path: [0, 'linha_digitavel'], kind: 'text' },
+  ],
+  gerarBoleto: [{ path: ['idBoletoAPI'], kind: 'text' }],
+  loginAssinanteEnderecos: [
+    { path: ['total'], kind: 'number' },
+    { path: ['registros'], kind: 'list' },
+    { path: ['registros', 0], kind: 'object' },
+    record(0, 'ativo', 'text'),
+    record(0, 'endereco', 'text'),
+    record(0, 'numero', 'text'),
+    record(0, 'bairro', 'text'),
+    record(0, 'id', 'text'),
+  ],
+  autenticacaoTv: [
+    { path: ['token'], kind: 'text' },
+    { path: ['expire'], kind: 'number' },
+  ],
+  listarCanais: [
+    { path: [0], kind: 'object' },
+    { path: [0, 'uid'], kind: 'text' },
+    { path: [0, 'name'], kind: 'text' },
+    { path: [0, 'logo'], kind: 'text' },
+  ],
 } satisfies Record<string, ReadField[]>;

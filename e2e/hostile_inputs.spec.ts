@@ -1,10 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../dev/standin/index.ts';
-import { DOCS, DEMO_PASSWORD } from '../dev/seed/middleware_fixtures.ts';
+import {
+  DEMO_TV_TOKEN,
+  DEMO_TV_USER,
+  DOCS,
+  DEMO_PASSWORD,
+} from '../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../dev/seed/provider_token.ts';
 import { test, expect } from './fixtures.ts';
 import { HOSTILE_SETTINGS, READ_FIELDS, hostileCases, type ReadField } from './hostile_cases.ts';
 import { rawEntries, restoreEntries, settledSnapshot } from './persisted_snapshot.ts';
+import { seedAppStorage } from './support/app_storage.ts';
 
 const PROVIDER = 'kestro-demo';
 const GATEWAY_PATH = '/gateway/message/sendText/kestro-demo';
@@ -14,14 +20,31 @@ interface Road {
   path: string;
   fields: readonly ReadField[];
   accentPath: readonly (string | number)[] | null;
-  /** Screens the road may go on to: reaching one is an outcome, as a message is. */
-  screens: readonly string[];
+  /** The accented text of the Latin-1 case is shown on screen once the answer is read. */
+  accentShown?: boolean;
+  /** What the road goes on to when the answer reads: reaching it is an outcome, as a message is. */
+  reached(page: Page, seen: Seen): Promise<boolean>;
+  /** Stores what every case starts from (a signed-in customer); nothing when not given. */
+  start?(page: Page, standin: Standin): Promise<boolean>;
   /** Opens the road's screen and fills it; false when that screen is not built yet. */
   prepare(page: Page, standin: Standin): Promise<boolean>;
-  /** The tap that sends the call. */
+  /** The tap (or the opening of the page) that sends the call. */
   tap(page: Page): Promise<void>;
+  /** A read made at each build: after the hostile answer a healthy one must fill the page. */
+  healthy?(page: Page): Locator;
+  /** The answer is never read, so an unreadable one may go on as a good one does. */
+  ignoresAnswer?: boolean;
+  /** A failed answer must leave the clipboard alone. */
+  copies?: boolean;
+  /** A failed answer must open no tab. */
+  opensTab?: boolean;
   /** A well-formed answer of the call, from the stand-in itself. */
   valid(standin: Standin): Promise<unknown>;
+}
+
+/** What the case saw beside the page: tabs opened. */
+interface Seen {
+  tabs: number;
 }
 
 async function shows(page: Page, name: string): Promise<boolean> {
@@ -87,101 +110,107 @@ async function openPasswordCreation(page: Page, standin: Standin): Promise<boole
   return true;
 }
 
-const ROADS: Road[] = [
-  {
-    call: 'login-assinante-com-senha',
-    path: '/kestro/login-assinante-com-senha',
-    fields: READ_FIELDS.loginComSenha,
-    accentPath: ['registros', 0, 'endereco'],
-    screens: ['Home'],
-    prepare: openSignIn,
-    tap: tapLogin,
-    valid: (s) =>
-      post(
-        s,
-        '/kestro/login-assinante-com-senha',
-        form({ cpfcnpj: DOCS.active, senha: DEMO_PASSWORD, token: DEMO_PROVIDER_TOKEN }),
-        FORM,
-      ),
-  },
-  {
-    call: 'listar-contratos',
-    path: '/kestro/listar-contratos',
-    fields: READ_FIELDS.listarContratos,
-    accentPath: ['registros', 0, 'descricao'],
-    // Without a readable total the contract choice lets the customer pick.
-    screens: ['Home', 'Escolher_Contrato'],
-    prepare: openSignIn,
-    tap: tapLogin,
-    valid: (s) =>
-      post(
-        s,
-        '/kestro/listar-contratos',
-        form({ idCliente: '1001', token: DEMO_PROVIDER_TOKEN }),
-        FORM,
-      ),
-  },
-  {
-    call: 'login-assinante',
-    path: '/kestro/login-assinante',
-    fields: READ_FIELDS.loginAssinante,
-    accentPath: ['registros', 0, 'razao'],
-    screens: ['ValidaCodigo'],
-    prepare: openFirstAccess,
-    tap: tapProsseguir,
-    valid: (s) =>
-      post(
-        s,
-        '/kestro/login-assinante',
-        form({ cpfcnpj: DOCS.active, token: DEMO_PROVIDER_TOKEN }),
-        FORM,
-      ),
-  },
-  {
-    call: 'the gateway',
-    path: GATEWAY_PATH,
-    fields: READ_FIELDS.gateway,
-    accentPath: null,
-    // Its answer is never read: the code screen opens whatever it says.
-    screens: ['ValidaCodigo'],
-    prepare: openFirstAccess,
-    tap: tapProsseguir,
-    valid: (s) =>
-      post(
-        s,
-        GATEWAY_PATH,
-        JSON.stringify({ number: '+5511987654321', text: 'x' }),
-        'application/json',
-      ),
-  },
-  {
-    call: 'senha-cliente',
-    path: '/kestro/senha-cliente',
-    fields: READ_FIELDS.senhaCliente,
-    accentPath: ['message'],
-    screens: ['Login'],
-    prepare: openPasswordCreation,
-    tap: (page) => page.getByRole('button', { name: 'Confirmar', exact: true }).click(),
-    valid: (s) =>
-      post(
-        s,
-        '/kestro/senha-cliente',
-        JSON.stringify({
-          token: DEMO_PROVIDER_TOKEN,
-          novaSenha: DEMO_PASSWORD,
-          dadosCliente: { registros: [{ cnpj_cpf: DOCS.active }] },
-        }),
-        'application/json',
-      ),
-  },
-];
+/** The roads of account access, then the signed-in and TV reads. */
+function allRoads(): Road[] {
+  return [
+    {
+      call: 'login-assinante-com-senha',
+      path: '/kestro/login-assinante-com-senha',
+      fields: READ_FIELDS.loginComSenha,
+      accentPath: ['registros', 0, 'endereco'],
+      reached: (page) => screenOnView(page, ['Home']).first().isVisible(),
+      prepare: openSignIn,
+      tap: tapLogin,
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/login-assinante-com-senha',
+          form({ cpfcnpj: DOCS.active, senha: DEMO_PASSWORD, token: DEMO_PROVIDER_TOKEN }),
+          FORM,
+        ),
+    },
+    {
+      call: 'listar-contratos',
+      path: '/kestro/listar-contratos',
+      fields: READ_FIELDS.listarContratos,
+      accentPath: ['registros', 0, 'descricao'],
+      // Without a readable total the contract choice lets the customer pick.
+      reached: (page) => screenOnView(page, ['Home', 'Escolher_Contrato']).first().isVisible(),
+      prepare: openSignIn,
+      tap: tapLogin,
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/listar-contratos',
+          form({ idCliente: '1001', token: DEMO_PROVIDER_TOKEN }),
+          FORM,
+        ),
+    },
+    {
+      call: 'login-assinante',
+      path: '/kestro/login-assinante',
+      fields: READ_FIELDS.loginAssinante,
+      accentPath: ['registros', 0, 'razao'],
+      reached: (page) => screenOnView(page, ['ValidaCodigo']).first().isVisible(),
+      prepare: openFirstAccess,
+      tap: tapProsseguir,
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/login-assinante',
+          form({ cpfcnpj: DOCS.active, token: DEMO_PROVIDER_TOKEN }),
+          FORM,
+        ),
+    },
+    {
+      call: 'the gateway',
+      path: GATEWAY_PATH,
+      fields: READ_FIELDS.gateway,
+      accentPath: null,
+      // Its answer is never read: the code screen opens whatever it says.
+      ignoresAnswer: true,
+      reached: (page) => screenOnView(page, ['ValidaCodigo']).first().isVisible(),
+      prepare: openFirstAccess,
+      tap: tapProsseguir,
+      valid: (s) =>
+        post(
+          s,
+          GATEWAY_PATH,
+          JSON.stringify({ number: '+5511987654321', text: 'x' }),
+          'application/json',
+        ),
+    },
+    {
+      call: 'senha-cliente',
+      path: '/kestro/senha-cliente',
+      fields: READ_FIELDS.senhaCliente,
+      accentPath: ['message'],
+      reached: (page) => screenOnView(page, ['Login']).first().isVisible(),
+      prepare: openPasswordCreation,
+      tap: (page) => page.getByRole('button', { name: 'Confirmar', exact: true }).click(),
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/senha-cliente',
+          JSON.stringify({
+            token: DEMO_PROVIDER_TOKEN,
+            novaSenha: DEMO_PASSWORD,
+            dadosCliente: { registros: [{ cnpj_cpf: DOCS.active }] },
+          }),
+          'application/json',
+        ),
+    },
+    ...signedInRoads(),
+  ];
+}
 
-/** A failure shown to the user: the "Ops!" or "Notificação" dialog, a snack bar, the contact card. */
+/** A failure shown to the user: a dialog, a snack bar, the contact card, a read-failed notice. */
 function messageOnScreen(page: Page) {
   return page
     .getByRole('dialog')
     .filter({ hasText: /Ops!|Notificação/ })
     .or(page.getByRole('alert').filter({ hasNotText: 'Carregando informações...' }))
+    .or(page.getByRole('status').filter({ hasText: /Não foi possível carregar/ }))
     .or(page.getByText('Não tem nehum número de celular cadastrado', { exact: false }));
 }
 
@@ -189,21 +218,258 @@ function screenOnView(page: Page, screens: readonly string[]) {
   return page.locator(screens.map((s) => `[data-page="${s}"]:not([aria-hidden])`).join(', '));
 }
 
-test.use({ appSettings: HOSTILE_SETTINGS });
+const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
+const HOME = `/home?referenceProvedor=${PROVIDER}`;
+const ACCENTS = 'São João Ação';
+const CLIPBOARD_BEFORE = 'antes do caso';
 
-for (const road of ROADS) {
+/** Signs in through the sign-in screen, with the privacy policy accepted, as a customer would. */
+async function signInAs(page: Page, cpfcnpj: string, lands: (page: Page) => Locator) {
+  await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
+  await page.goto(`/login?referenceProvedor=${PROVIDER}`);
+  if (!(await shows(page, 'CPF/CNPJ'))) return false;
+  await page.getByLabel('CPF/CNPJ', { exact: true }).fill(cpfcnpj);
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await tapLogin(page);
+  return visible(lands(page));
+}
+
+const visible = (locator: Locator) =>
+  locator
+    .first()
+    .waitFor({ state: 'visible', timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** A page every read starts from: the demo's gallery sends nothing and stores nothing. */
+const neutral = async (page: Page) => {
+  await page.goto('/__gallery');
+  return true;
+};
+
+const invoiceCard = (page: Page) => onView(page).getByRole('group', { name: 'Fatura atual' });
+const paymentSheet = (page: Page) => page.getByRole('dialog', { name: 'Pagar fatura' });
+
+async function openPaymentSheet(page: Page) {
+  await page.goto(HOME);
+  const pay = invoiceCard(page).getByRole('button', { name: 'Pagar fatura' });
+  if (!(await visible(pay))) return false;
+  await pay.click();
+  return visible(paymentSheet(page).getByRole('button', { name: 'Pagar com PIX' }));
+}
+
+const tapInSheet = (name: string) => (page: Page) =>
+  paymentSheet(page).getByRole('button', { name, exact: true }).click();
+
+async function idClienteOf(standin: Standin, cpfcnpj: string): Promise<string> {
+  const body = (await post(
+    standin,
+    '/kestro/login-assinante-com-senha',
+    form({ cpfcnpj, senha: DEMO_PASSWORD, token: DEMO_PROVIDER_TOKEN }),
+    FORM,
+  )) as { registros: { id: string }[] };
+  return body.registros[0]?.id ?? '';
+}
+
+const contractRows = (page: Page) =>
+  onView(page).getByRole('region', { name: 'Escolha o contrato' }).getByRole('button');
+const addressRows = (page: Page) =>
+  onView(page).getByRole('region', { name: 'Endereço de instalação' }).getByRole('button');
+const channelRows = (page: Page) =>
+  page.getByRole('list', { name: 'Canais' }).getByRole('listitem');
+
+async function signInTv(page: Page) {
+  await page.goto(`/tVLogin?referenceProvedor=${PROVIDER}`);
+  if (!(await shows(page, 'Usuário'))) return false;
+  await page.getByLabel('Usuário', { exact: true }).fill(DEMO_TV_USER.username);
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_TV_USER.password);
+  return true;
+}
+
+/** The reads of the signed-in screens and of the TV area. */
+function signedInRoads(): Road[] {
+  const signedIn = (page: Page) => signInAs(page, DOCS.active, invoiceCard);
+  const invoice = '90001';
+  return [
+    {
+      call: 'listar-faturas "A" (home)',
+      path: '/kestro/listar-faturas',
+      fields: READ_FIELDS.listarFaturasAbertas,
+      accentPath: null,
+      reached: (page) => invoiceCard(page).isVisible(),
+      start: signedIn,
+      prepare: neutral,
+      tap: (page) => page.goto(HOME).then(() => undefined),
+      healthy: (page) => invoiceCard(page).getByText('R$ 119,90'),
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/listar-faturas',
+          form({ filtro: 'A', idContrato: '5001', token: DEMO_PROVIDER_TOKEN }),
+          FORM,
+        ),
+    },
+    {
+      call: 'pix (payment sheet)',
+      path: '/kestro/pix',
+      fields: READ_FIELDS.gerarFaturaPix,
+      accentPath: ['pix', 'qrCode', 'qrcode'],
+      accentShown: true,
+      copies: true,
+      reached: (page) => page.getByRole('dialog', { name: 'Chave PIX' }).isVisible(),
+      start: signedIn,
+      prepare: openPaymentSheet,
+      tap: tapInSheet('Pagar com PIX'),
+      valid: (s) =>
+        post(s, '/kestro/pix', form({ idFatura: invoice, token: DEMO_PROVIDER_TOKEN }), FORM),
+    },
+    {
+      call: 'gera-boleto "dados" (typeable line)',
+      path: '/kestro/gera-boleto',
+      fields: READ_FIELDS.linhaDigitavel,
+      accentPath: [0, 'linha_digitavel'],
+      accentShown: true,
+      copies: true,
+      reached: (page) => page.getByRole('dialog', { name: 'Linha digitavel' }).isVisible(),
+      start: signedIn,
+      prepare: openPaymentSheet,
+      tap: tapInSheet('Linha digitavel'),
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/gera-boleto',
+          form({ idFatura: invoice, tipoBoleto: 'dados', token: DEMO_PROVIDER_TOKEN }),
+          FORM,
+        ),
+    },
+    {
+      call: 'gera-boleto "arquivo" (boleto)',
+      path: '/kestro/gera-boleto',
+      fields: READ_FIELDS.gerarBoleto,
+      accentPath: null,
+      opensTab: true,
+      reached: (_page, seen) => Promise.resolve(seen.tabs > 0),
+      start: signedIn,
+      prepare: openPaymentSheet,
+      tap: tapInSheet('Boleto bancário'),
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/gera-boleto',
+          form({ idFatura: invoice, tipoBoleto: 'arquivo', token: DEMO_PROVIDER_TOKEN }),
+          FORM,
+        ),
+    },
+    {
+      call: 'listar-contratos (contract choice)',
+      path: '/kestro/listar-contratos',
+      fields: READ_FIELDS.listarContratos,
+      accentPath: ['registros', 0, 'descricao'],
+      reached: (page) => contractRows(page).first().isVisible(),
+      start: (page) => signInAs(page, DOCS.severalContracts, contractRows),
+      prepare: neutral,
+      tap: (page) =>
+        page.goto(`/escolherContrato?referenceProvedor=${PROVIDER}`).then(() => undefined),
+      healthy: contractRows,
+      valid: async (s) =>
+        post(
+          s,
+          '/kestro/listar-contratos',
+          form({
+            idCliente: await idClienteOf(s, DOCS.severalContracts),
+            token: DEMO_PROVIDER_TOKEN,
+          }),
+          FORM,
+        ),
+    },
+    {
+      call: 'login-assinante (address choice)',
+      path: '/kestro/login-assinante',
+      fields: READ_FIELDS.loginAssinanteEnderecos,
+      // The customer look-up is read as strict UTF-8: Latin-1 bytes end in the notice.
+      accentPath: ['registros', 0, 'endereco'],
+      reached: (page) => addressRows(page).first().isVisible(),
+      start: (page) => signInAs(page, DOCS.severalAddresses, addressRows),
+      prepare: neutral,
+      tap: (page) => page.goto('/enderecoInstalacao').then(() => undefined),
+      healthy: addressRows,
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/login-assinante',
+          form({ cpfcnpj: DOCS.severalAddresses, token: DEMO_PROVIDER_TOKEN }),
+          FORM,
+        ),
+    },
+    {
+      call: 'TV auth (TV sign-in)',
+      path: '/tv/auth',
+      fields: READ_FIELDS.autenticacaoTv,
+      accentPath: null,
+      reached: (page) => screenOnView(page, ['TVHome']).first().isVisible(),
+      prepare: signInTv,
+      tap: (page) => page.getByRole('button', { name: 'Acessar', exact: true }).click(),
+      valid: (s) => post(s, '/tv/auth', JSON.stringify(DEMO_TV_USER), 'application/json'),
+    },
+    {
+      call: 'TV channels (TV home)',
+      path: '/tv/channels',
+      fields: READ_FIELDS.listarCanais,
+      accentPath: [0, 'name'],
+      accentShown: true,
+      reached: (page) => channelRows(page).first().isVisible(),
+      start: async (page) => {
+        if (!(await signInTv(page))) return false;
+        await page.getByRole('button', { name: 'Acessar', exact: true }).click();
+        return visible(channelRows(page));
+      },
+      prepare: neutral,
+      tap: (page) => page.goto(`/tVHome?referenceProvedor=${PROVIDER}`).then(() => undefined),
+      healthy: channelRows,
+      valid: async (s) => {
+        const res = await fetch(`${s.url}/tv/channels?t=${encodeURIComponent(DEMO_TV_TOKEN)}`);
+        return (await res.json()) as unknown;
+      },
+    },
+  ];
+}
+
+test.use({
+  appSettings: HOSTILE_SETTINGS,
+  permissions: ['notifications', 'clipboard-read', 'clipboard-write'],
+});
+
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+for (const road of allRoads()) {
   test(`hostile answers of ${road.call} end in a message, never a crash`, async ({
     page,
+    context,
     standin,
   }) => {
     test.setTimeout(300_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const seen: Seen = { tabs: 0 };
+    context.on('page', (tab) => {
+      seen.tabs += 1;
+      void tab.close();
+    });
     const valid = await road.valid(standin);
     standin.reset();
-    test.skip(!(await road.prepare(page, standin)), `the ${road.call} screen is not built yet`);
+    const ready = road.start ? await road.start(page, standin) : true;
+    test.skip(!ready || !(await road.prepare(page, standin)), `${road.call}: screen not built yet`);
     // Each case starts from the same storage, so what one case kept cannot hide what the next keeps.
     const baseline = await rawEntries(page);
+    // A read made at each build is compared with what a healthy build of its page leaves.
+    let reference: Record<string, string | null> | null = null;
+    if (road.healthy) {
+      await road.tap(page);
+      await expect(road.healthy(page).first()).toBeVisible();
+      reference = await settledSnapshot(page);
+    }
 
     const cases = hostileCases(road.fields, road.accentPath);
     const broken: string[] = [];
@@ -214,24 +480,45 @@ for (const road of ROADS) {
         const found: string[] = [];
         await restoreEntries(page, baseline);
         if (!(await road.prepare(page, standin))) return ['the screen did not open'];
-        const before = await settledSnapshot(page);
-        standin.fail(road.path, hostile.failure(valid), 1);
+        if (road.copies)
+          await page.evaluate((t) => navigator.clipboard.writeText(t), CLIPBOARD_BEFORE);
+        const before = reference ?? (await settledSnapshot(page));
+        seen.tabs = 0;
+        standin.fail(road.path, hostile.failure(valid), hostile.times ?? 1);
         await road.tap(page);
-        const outcome = messageOnScreen(page).or(screenOnView(page, road.screens)).first();
-        const ended = await outcome
-          .waitFor({ state: 'visible', timeout: HOSTILE_SETTINGS.requestTimeoutMs + 12_000 })
-          .then(
-            () => true,
-            () => false,
-          );
+        const message = messageOnScreen(page).first();
+        const deadline = Date.now() + HOSTILE_SETTINGS.requestTimeoutMs + 12_000;
+        let wentOn = false;
+        let ended = false;
+        while (!ended && Date.now() < deadline) {
+          wentOn = await road.reached(page, seen);
+          ended = wentOn || (await message.isVisible());
+          if (!ended) await page.waitForTimeout(100);
+        }
         if (!ended) found.push('no message on screen');
-        const wentOn = await screenOnView(page, road.screens).first().isVisible();
+        if (hostile.unreadable && !road.ignoresAnswer && wentOn)
+          found.push('went on as after a good answer');
         if (!wentOn && ended) {
           const after = await settledSnapshot(page);
           const added = Object.keys(after).filter((key) => after[key] !== before[key]);
           if (added.length) found.push(`persisted ${added.join(', ')}`);
         }
+        if (hostile.unreadable && road.copies && (await clipboard(page)) !== CLIPBOARD_BEFORE) {
+          found.push('wrote the clipboard');
+        }
+        if (hostile.unreadable && road.opensTab && seen.tabs > 0) found.push('opened a tab');
+        if (road.accentShown && hostile.name.startsWith('Latin-1')) {
+          const text = await page.locator('body').innerText();
+          if (!text.includes(ACCENTS)) found.push('accents not shown');
+        }
         if ((await page.locator('body').innerText()).trim() === '') found.push('blank screen');
+        if (road.healthy) {
+          // The next build asks again and the healthy answer fills the page.
+          standin.clearFailures(road.path);
+          await road.prepare(page, standin);
+          await road.tap(page);
+          if (!(await visible(road.healthy(page)))) found.push('no recovery on the next build');
+        }
         if (errors.length) found.push(`page errors: ${errors.join('; ')}`);
         errors.length = 0;
         return found;

@@ -10,6 +10,8 @@ import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { BXAppState } from '../../app_state.ts';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { listingFailed, READ_FAILED_TEXT } from '../read_failed_notice/read_failed.ts';
+import { ReadFailedNotice } from '../read_failed_notice/read_failed_notice.tsx';
 import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
@@ -151,6 +153,8 @@ export function ChoiceListPage({
       >
         {answer === undefined ? (
           <DocumentWaitSpinner />
+        ) : listingFailed(answer) ? (
+          <ReadFailedNotice message={READ_FAILED_TEXT} />
         ) : (
           separatedRows(rowsOf(answer.data), renderRow)
         )}

@@ -75,12 +75,15 @@ describe('the contract choice', () => {
     expect(new URLSearchParams(listings()[1]?.bodyText).get('idCliente')).toBe('1009');
   });
 
-  it('shows no rows and no message for a failed listing, only the other-account button', async () => {
+  it("a failed listing says so in the rows' place, the other-account button stays", async () => {
     standin.fail('/kestro/listar-contratos', { kind: 'status500' });
     open();
     await screen.findByRole('button', { name: 'Acessar com outra conta' });
     await waitFor(() => expect(listings()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
     expect(screen.queryByText(/^Contrato /)).toBeNull();
+    expect(
+      screen.getByText('Não foi possível carregar as informações. Tente novamente.'),
+    ).toBeTruthy();
   });
 });

@@ -24,6 +24,11 @@ import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
+import {
+  listingFailed,
+  READ_FAILED_TEXT,
+} from '../../components/read_failed_notice/read_failed.ts';
+import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
 import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
@@ -246,6 +251,11 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
             />
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
+            {listingFailed(model.respostaFaturasAbertas) && (
+              <Box sx={{ width: '100%' }}>
+                <ReadFailedNotice message={READ_FAILED_TEXT} color={toCssColor(WHITE)} />
+              </Box>
+            )}
             {model.temFaturaAberta && (
               <InvoiceCardView
                 invoice={currentInvoice(model.respostaFaturasAbertas)}
