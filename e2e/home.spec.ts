@@ -58,6 +58,7 @@ test.describe('home page', () => {
 const BUILT: Record<string, string> = {
   Suporte: 'Horário de atendimento',
   PlanosParaClientes: 'Kestro 500',
+  Faturas: 'Minhas faturas',
 };
 
 test.describe('bottom bar and side menu', () => {

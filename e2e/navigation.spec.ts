@@ -30,13 +30,14 @@ test('the browser back pops the pushed page back to the one below', async ({ pag
   await page.goto('/inicio');
   await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
   await pushNamed(page, 'Faturas', { referenceProvedor: 'prov 1' });
-  await expect(page.getByRole('heading', { name: 'Faturas' })).toBeVisible();
+  // No such provider document: the invoices page says so, with a way back.
+  const notice = page.getByRole('alert').filter({ hasText: 'Algo não saiu como esperado' });
+  await expect(notice).toBeVisible();
   await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeHidden();
   await expect(page).toHaveURL(/\/faturas\?referenceProvedor=prov%201$/);
-  await expect(page.getByText('Provedor/prov 1')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Faturas' })).toHaveCount(0);
+  await expect(notice).toHaveCount(0);
   await expect(page).toHaveURL(/\/inicio$/);
 });

@@ -25,6 +25,10 @@ vi.mock(
   '../../pages/home/home_widget.tsx',
   () => import('../../test_support/home_placeholders.tsx'),
 );
+vi.mock(
+  '../../pages/faturas/faturas_widget.tsx',
+  () => import('../../test_support/home_placeholders.tsx'),
+);
 
 const debugSpy = vi.spyOn(console, 'debug').mockImplementation(() => {});
 let messages: MemoryPushMessages;

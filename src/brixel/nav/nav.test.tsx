@@ -40,6 +40,10 @@ vi.mock(
   () => import('../../test_support/home_placeholders.tsx'),
 );
 vi.mock(
+  '../../pages/faturas/faturas_widget.tsx',
+  () => import('../../test_support/home_placeholders.tsx'),
+);
+vi.mock(
   '../../pages/inicio/inicio_widget.tsx',
   () => import('../../test_support/visitor_screen_placeholders.tsx'),
 );
