@@ -1,28 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin, type StandinAnswer } from '../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type StandinAnswer } from '../../dev/standin/index.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../dev/seed/provider_token.ts';
 import { BXAppState } from '../app_state.ts';
 import { withoutNulls } from '../brixel/collections.ts';
 import { alertQueue } from '../brixel/frame/alert_dialog_service.ts';
 import type { NamedPush } from '../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../brixel/snack_bar_service.ts';
-import { config, overrideSettings } from '../config.ts';
 import { RecordingAnalytics } from '../platform/analytics.ts';
 import { DocumentReference } from '../platform/document_store.ts';
 import { installPlatform, resetPlatform } from '../platform/index.ts';
 import { MemorySecureStorage } from '../platform/secure_storage_memory.ts';
 import { selecionaContrato } from './seleciona_contrato.ts';
+import { standinForTests } from '../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 interface Seen {
   pushes: { route: string; params: Record<string, string> }[];
@@ -52,7 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   stopAnswering();
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
@@ -75,7 +66,7 @@ const storedContractId = () => {
   return state?.id ?? null;
 };
 const answerListing = (answer: StandinAnswer) =>
-  standin.fail('/kestro/listar-contratos', { kind: 'answer', answer });
+  standin().fail('/kestro/listar-contratos', { kind: 'answer', answer });
 
 const TRY_AGAIN = 'Notificação / Tente acessar novamente';
 
@@ -122,7 +113,7 @@ describe('selecionaContrato', () => {
     expect(storedContractId()).toBe(stored);
     expect(events()).toEqual(steps);
     expect(seen.alerts).toEqual([]);
-    expect(standin.requestsTo('/kestro/listar-contratos')[0]?.bodyText).toBe(
+    expect(standin().requestsTo('/kestro/listar-contratos')[0]?.bodyText).toBe(
       `idCliente=${idCliente}&token=${DEMO_PROVIDER_TOKEN}`,
     );
   });
@@ -164,13 +155,13 @@ describe('selecionaContrato', () => {
       name: 'a dropped connection',
       idCliente: '1001',
       alert: TRY_AGAIN,
-      arrange: () => standin.fail('/kestro/listar-contratos', { kind: 'drop' }),
+      arrange: () => standin().fail('/kestro/listar-contratos', { kind: 'drop' }),
     },
     {
       name: 'an HTML error page',
       idCliente: '1001',
       alert: TRY_AGAIN,
-      arrange: () => standin.fail('/kestro/listar-contratos', { kind: 'html502' }),
+      arrange: () => standin().fail('/kestro/listar-contratos', { kind: 'html502' }),
     },
     {
       name: 'total "1" without a record',

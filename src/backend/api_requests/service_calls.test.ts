@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   DEMO_PUBLIC_IP,
   DEMO_TV_TOKEN,
@@ -7,7 +6,6 @@ import {
   DOCS,
 } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN as T } from '../../../dev/seed/provider_token.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { BXAppState } from '../../app_state.ts';
 import { DadosClienteStruct } from '../schema/structs/dados_cliente_struct.ts';
 import type { ApiCallResponse } from './api_manager.ts';
@@ -15,23 +13,14 @@ import { KestroGroup as K } from './kestro_group.ts';
 import { PegaIPCall } from './pega_ip_call.ts';
 import { TvGroup } from './tv_group.ts';
 import { WhatsappGroup } from './whatsapp_group.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({
-    middlewareUrl: standin.url,
-    tvUrl: `${standin.url}/tv`,
-    ipEchoUrl: `${standin.url}/ip`,
-  });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
-afterEach(() => standin.reset());
+const standin = standinForTests((url) => ({
+  middlewareUrl: url,
+  tvUrl: `${url}/tv`,
+  ipEchoUrl: `${url}/ip`,
+}));
+afterEach(() => standin().reset());
 
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -229,7 +218,7 @@ const wire: WireCase[] = [
       WhatsappGroup.envioDeMensagemCall.call({
         apikey: 'k-123',
         number: '+5511987654321',
-        endpoint: `${standin.url}/gateway`,
+        endpoint: `${standin().url}/gateway`,
         instancia: 'kestro demo/1',
         text: gatewayText,
       }),
@@ -255,8 +244,8 @@ const wire: WireCase[] = [
 describe('wire forms of every call', () => {
   it.each(wire.map((c) => [c.name, c] as const))('%s', async (_, c) => {
     const answer = await c.send();
-    expect(standin.requests).toHaveLength(1);
-    const sent = standin.requests[0]!;
+    expect(standin().requests).toHaveLength(1);
+    const sent = standin().requests[0]!;
     expect({
       method: sent.method,
       path: sent.path,
@@ -277,7 +266,7 @@ describe('wire forms of every call', () => {
 
   it('hands the gateway the exact text, key and instance', async () => {
     await wire.find((c) => c.name === 'gateway message')!.send();
-    expect(standin.gatewayMessages).toEqual([
+    expect(standin().gatewayMessages).toEqual([
       { instance: 'kestro demo/1', apikey: 'k-123', number: '+5511987654321', text: gatewayText },
     ]);
   });
@@ -286,11 +275,11 @@ describe('wire forms of every call', () => {
     await WhatsappGroup.envioDeMensagemCall.call({
       apikey: null,
       number: '+5511987654321',
-      endpoint: `${standin.url}/gateway`,
+      endpoint: `${standin().url}/gateway`,
       instancia: 'i',
       text: 'x',
     });
-    expect(standin.requests[0]?.headers.apikey).toBe('null');
+    expect(standin().requests[0]?.headers.apikey).toBe('null');
   });
 });
 
@@ -381,7 +370,7 @@ describe('answers read from the stand-in', () => {
     expect(changed.data).toMatchObject({ type: 'success' });
     expect(await signIn('nova-senha')).toMatchObject({ total: 1 });
     expect(await signIn('123456')).toMatchObject({ total: 0 });
-    standin.reset();
+    standin().reset();
     expect(await signIn('123456')).toMatchObject({ total: 1 });
   });
 
@@ -409,7 +398,7 @@ describe('answers read from the stand-in', () => {
     };
     expect(await pdf(`${state.urlGetBoleto}90001&p=NDA%3D&b=${b}`)).toBe('%PDF-');
     expect(await pdf(`${state.urlGetContrato}5001&p=NDA%3D`)).toBe('%PDF-');
-    expect(await pdf(`${standin.url}/kestro/DownloadBoleto.php?id=90001&p=NDA=&b=${b}`)).toBe(
+    expect(await pdf(`${standin().url}/kestro/DownloadBoleto.php?id=90001&p=NDA=&b=${b}`)).toBe(
       '%PDF-',
     );
   });
@@ -420,6 +409,6 @@ describe('answers read from the stand-in', () => {
     ['no provider on a contract', `DownloadContrato.php?id=5001`],
     ['an unknown contract', 'DownloadContrato.php?id=0&p=NDA%3D'],
   ])('answers 404 for %s', async (_, path) => {
-    expect((await fetch(`${standin.url}/${path}`)).status).toBe(404);
+    expect((await fetch(`${standin().url}/${path}`)).status).toBe(404);
   });
 });

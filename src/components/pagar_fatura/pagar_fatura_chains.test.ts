@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedInvoices } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { alertQueue } from '../../brixel/frame/alert_dialog_service.ts';
@@ -7,7 +6,6 @@ import { bottomSheetStack, showBottomSheet } from '../../brixel/frame/bottom_she
 import { FRAME_EXIT_MS } from '../../brixel/frame/exit_timing.ts';
 import { sheetFrameOf } from '../../brixel/frame/sheet_frame.ts';
 import { setSnackBarPresenter } from '../../brixel/snack_bar_service.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { MemoryBrowserTab } from '../../platform/browser_tab.ts';
 import { MemoryClipboard } from '../../platform/clipboard.ts';
@@ -24,21 +22,13 @@ import {
   type Payment,
 } from './pagar_fatura_chains.ts';
 import { PagarFaturaModel } from './pagar_fatura_model.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const INVOICE = seedInvoices().find((i) => i.id === '90001') as ReturnType<
   typeof seedInvoices
 >[number];
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 let analytics: RecordingAnalytics;
 let clipboard: MemoryClipboard;
@@ -70,7 +60,7 @@ afterEach(() => {
   alertQueue.clear();
   bottomSheetStack.clear();
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   resetPlatform();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -88,7 +78,7 @@ function paymentSheet(button: string, faturaId: string | null = INVOICE.id) {
     model,
     faturaId,
     token: DEMO_PROVIDER_TOKEN,
-    state: { urlGetBoleto: `${standin.url}/DownloadBoleto.php?id=`, idProvedor: 'NDA=' },
+    state: { urlGetBoleto: `${standin().url}/DownloadBoleto.php?id=`, idProvedor: 'NDA=' },
     sheet: sheetFrameOf(entry),
     refresh,
   };
@@ -141,7 +131,7 @@ describe('"Pagar com PIX"', () => {
       'Button_bottom_sheet',
       'Button_bottom_sheet',
     ]);
-    const sent = new URLSearchParams(standin.requestsTo('/kestro/pix')[0]?.bodyText);
+    const sent = new URLSearchParams(standin().requestsTo('/kestro/pix')[0]?.bodyText);
     expect([...sent]).toEqual([
       ['idFatura', '90001'],
       ['token', DEMO_PROVIDER_TOKEN],
@@ -155,7 +145,7 @@ describe('"Pagar com PIX"', () => {
     ['a status 500', { kind: 'status500' }, OPS],
     ['a dropped connection', { kind: 'drop' }, OPS],
   ])('%s: the dialog, nothing copied, the payment sheet stays', async (_, failure, dialog) => {
-    standin.fail('/kestro/pix', failure);
+    standin().fail('/kestro/pix', failure);
     const sheet = paymentSheet('PAGAR_COM_P_I_X');
     const opened = await runToEnd(pagarComPIX(sheet.payment), sheet.entry.id);
     expect(alerts).toEqual([dialog]);
@@ -183,7 +173,7 @@ describe('"Linha digitavel"', () => {
       'Button_custom_action',
       'Button_bottom_sheet',
     ]);
-    const sent = new URLSearchParams(standin.requestsTo('/kestro/gera-boleto')[0]?.bodyText);
+    const sent = new URLSearchParams(standin().requestsTo('/kestro/gera-boleto')[0]?.bodyText);
     expect(sent.get('tipoBoleto')).toBe('dados');
   });
 
@@ -196,7 +186,7 @@ describe('"Linha digitavel"', () => {
     ['a status 500', { kind: 'status500' }, OPS],
     ['a dropped connection', { kind: 'drop' }, OPS],
   ])('%s: the dialog and nothing copied', async (_, failure, dialog) => {
-    standin.fail('/kestro/gera-boleto', failure);
+    standin().fail('/kestro/gera-boleto', failure);
     const sheet = paymentSheet('LINHA_DIGITAVEL');
     const opened = await runToEnd(linhaDigitavel(sheet.payment), sheet.entry.id);
     expect(alerts).toEqual([dialog]);
@@ -230,10 +220,10 @@ describe('a sheet closed while its call waits', () => {
     ['line', '/kestro/gera-boleto', linhaDigitavel],
     ['boleto', '/kestro/gera-boleto', boletoBancario],
   ])('%s: nothing is shown, copied or opened afterwards', async (_, path, run) => {
-    standin.fail(path, { kind: 'delay', ms: 150 }, 1);
+    standin().fail(path, { kind: 'delay', ms: 150 }, 1);
     const sheet = paymentSheet('X');
     const chain = run(sheet.payment);
-    await vi.waitFor(() => expect(standin.requestsTo(path)).toHaveLength(1));
+    await vi.waitFor(() => expect(standin().requestsTo(path)).toHaveLength(1));
     bottomSheetStack.close(sheet.entry.id, undefined);
     await chain;
     await new Promise((r) => setTimeout(r, FRAME_EXIT_MS + 20));
@@ -290,7 +280,7 @@ describe('"Boleto bancário"', () => {
     ['an empty boleto id', answer({ idBoletoAPI: '' })],
     ['a number as the boleto id', answer({ idBoletoAPI: 7 })],
   ])('%s: "Ops!", no vibration and nothing opened', async (_, failure) => {
-    standin.fail('/kestro/gera-boleto', failure);
+    standin().fail('/kestro/gera-boleto', failure);
     const sheet = paymentSheet('BOLETO_BANCRIO');
     await boletoBancario(sheet.payment);
     expect(alerts).toEqual([OPS]);
@@ -305,16 +295,16 @@ describe('the boleto address', () => {
   it('keeps each id whole, whatever it holds, and the stand-in reads them back', async () => {
     const ids = { fatura: '9 0&b=x', provedor: 'NDA=', boleto: 'B+1/2?#' };
     const address = boletoAddress(
-      `${standin.url}/DownloadBoleto.php?id=`,
+      `${standin().url}/DownloadBoleto.php?id=`,
       ids.fatura,
       ids.provedor,
       ids.boleto,
     );
     expect(address).toBe(
-      `${standin.url}/DownloadBoleto.php?id=9%200%26b%3Dx&p=NDA%3D&b=B%2B1%2F2%3F%23`,
+      `${standin().url}/DownloadBoleto.php?id=9%200%26b%3Dx&p=NDA%3D&b=B%2B1%2F2%3F%23`,
     );
     await fetch(address);
-    expect(standin.requestsTo('/DownloadBoleto.php')[0]?.query).toEqual({
+    expect(standin().requestsTo('/DownloadBoleto.php')[0]?.query).toEqual({
       id: ids.fatura,
       p: ids.provedor,
       b: ids.boleto,

@@ -1,25 +1,15 @@
 import { render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Failure } from '../../../dev/standin/server.ts';
 import { DEMO_TV_TOKEN } from '../../../dev/seed/middleware_fixtures.ts';
 import { BXAppState } from '../../app_state.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { TVChannelList } from './t_v_channel_list.tsx';
 import { readChannels } from './tv_channels.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ tvUrl: `${standin.url}/tv`, tvMediaUrl: `${standin.url}/tv` });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests((url) => ({ tvUrl: `${url}/tv`, tvMediaUrl: `${url}/tv` }));
 afterEach(() => {
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
 });
 
@@ -41,10 +31,10 @@ describe('the channel list', () => {
       'Kestro Esportes',
       'Kestro Filmes',
     ]);
-    expect(standin.requestsTo('/tv/channels')[0]?.query.t).toBe(DEMO_TV_TOKEN);
+    expect(standin().requestsTo('/tv/channels')[0]?.query.t).toBe(DEMO_TV_TOKEN);
     const first = rows[0] as HTMLElement;
     expect(within(first).getByRole('img', { hidden: true }).getAttribute('src')).toBe(
-      `${standin.url}/tv/logos/canal-1.svg`,
+      `${standin().url}/tv/logos/canal-1.svg`,
     );
     expect(within(first).getByText('Clique no play para assistir')).toBeTruthy();
     within(first).getByRole('button', { name: 'Assistir Kestro News' }).click();
@@ -64,14 +54,14 @@ describe('the channel list', () => {
     ['no answer', { kind: 'drop' }],
     ['an object instead of a list', { kind: 'answer', answer: { json: { canais: [] } } }],
   ] satisfies [string, Failure | null][])('%s: no rows, a notice', async (_name, failure) => {
-    if (failure) standin.fail('/tv/channels', failure);
+    if (failure) standin().fail('/tv/channels', failure);
     show(failure ? DEMO_TV_TOKEN : 'recusado');
     expect(await screen.findByText(NOTICE)).toBeTruthy();
     expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
 
   it('an empty list: no rows and no notice', async () => {
-    standin.fail('/tv/channels', { kind: 'answer', answer: { json: [] } });
+    standin().fail('/tv/channels', { kind: 'answer', answer: { json: [] } });
     show();
     await screen.findByRole('list', { name: 'Canais' });
     expect(screen.queryByText(NOTICE)).toBeNull();

@@ -1,29 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Failure, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Failure } from '../../../dev/standin/index.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import type { SelectedFile } from '../../brixel/upload/media_types.ts';
 import { uploadSelectedFiles } from '../../brixel/upload/upload_sequences.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { InMemoryFileStorage, type UploadMishap } from '../../platform/file_storage.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { AssinaturaContratoEtapa03Model } from './assinatura_contrato_etapa03_model.ts';
 import { prosseguirParaAssinatura, sendCardPhoto } from './photo_card_chain.ts';
 import { PHOTO_CARDS } from './photo_cards.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 let analytics: RecordingAnalytics;
 let storage: InMemoryFileStorage;
@@ -37,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   resetPlatform();
 });
 
@@ -50,7 +41,7 @@ const photo = (name: string): SelectedFile => ({
 });
 
 const registrations = () =>
-  standin
+  standin()
     .requestsTo('/kestro/enviar-arquivo')
     .map((r) => Object.fromEntries(new URLSearchParams(r.bodyText)));
 
@@ -127,7 +118,7 @@ const cases: Case[] = [
 describe('a document card tapped', () => {
   it.each(cases)('$name', async (c) => {
     if (c.mishap) storage.failNext(c.mishap);
-    if (c.registration) standin.fail('/kestro/enviar-arquivo', c.registration);
+    if (c.registration) standin().fail('/kestro/enviar-arquivo', c.registration);
     const model = new AssinaturaContratoEtapa03Model();
     await sendCardPhoto({
       chain: trigger(FRONT.tapEvent),
@@ -163,7 +154,7 @@ describe('a document card tapped', () => {
         },
       ]);
     } else {
-      expect(standin.requestsTo('/kestro/enviar-arquivo')).toEqual([]);
+      expect(standin().requestsTo('/kestro/enviar-arquivo')).toEqual([]);
     }
   });
 });

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Failure, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Failure } from '../../../dev/standin/index.ts';
 import { DEMO_PUBLIC_IP } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { InMemoryFileStorage } from '../../platform/file_storage.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
@@ -13,17 +12,9 @@ import { answerAlerts } from '../../test_support/answer_alerts.ts';
 import { InMemoryDeviceLocation } from '../../platform/location.ts';
 import { AssinaturaContratoEtapa04Model } from './assinatura_contrato_etapa04_model.ts';
 import { assinar, enviarContrato } from './step4_chains.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url, ipEchoUrl: `${standin.url}/ip` });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests((url) => ({ middlewareUrl: url, ipEchoUrl: `${url}/ip` }));
 
 let analytics: RecordingAnalytics;
 let storage: InMemoryFileStorage;
@@ -44,7 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   stopAnswering();
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
@@ -87,7 +78,7 @@ async function send(
     },
     rebuild: () => {},
   });
-  const fields = standin
+  const fields = standin()
     .requestsTo('/kestro/assinar-contrato')
     .map((r) => Object.fromEntries(new URLSearchParams(r.bodyText)));
   return { model, waits, results, fields };
@@ -111,7 +102,7 @@ describe('sending the signed contract', () => {
       },
     ]);
     expect(analytics.names()).toEqual(SENT_EVENTS.slice(0, 2));
-    expect([waits, results, fields, standin.requestsTo('/ip')]).toEqual([[], [], [], []]);
+    expect([waits, results, fields, standin().requestsTo('/ip')]).toEqual([[], [], [], []]);
   });
 
   it('sends the eight fields, waits 1 s and 6 s, and shows the answer in the box', async () => {
@@ -151,7 +142,7 @@ describe('sending the signed contract', () => {
     { name: 'a 500', failure: { kind: 'status500' } as Failure, shows: 'alert', text: '' },
     { name: 'no answer (-1)', failure: { kind: 'drop' } as Failure, shows: 'alert', text: '' },
   ])('$name', async ({ failure, shows, text }) => {
-    standin.fail('/kestro/assinar-contrato', failure);
+    standin().fail('/kestro/assinar-contrato', failure);
     const { results } = await send();
     if (shows === 'box') {
       expect(results).toEqual([text]);
@@ -166,7 +157,7 @@ describe('sending the signed contract', () => {
   });
 
   it('after a failed IP lookup still sends, with ip "null"', async () => {
-    standin.fail('/ip', { kind: 'drop' });
+    standin().fail('/ip', { kind: 'drop' });
     const { fields, model } = await send();
     expect(model.respostaIP?.status).toBe(-1);
     expect(fields.map((f) => f.ip)).toEqual(['null']);

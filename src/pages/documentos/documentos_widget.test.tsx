@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
 import { demoSeedDocuments } from '../../../dev/seed/documents.ts';
 import { BXAppState } from '../../app_state.ts';
 import { setSnackBarPresenter } from '../../brixel/snack_bar_service.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { createMemoryDocumentStore } from '../../platform/document_store_memory.ts';
 import { MemoryHaptics } from '../../platform/haptics.ts';
@@ -14,23 +12,14 @@ import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { InMemoryUrlOpener } from '../../platform/url_opener.ts';
 import { renderOnStack } from '../screen_test_stack.tsx';
 import { DocumentosWidget } from './documentos_widget.tsx';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const PATH = '/kestro/download-contrato';
-let standin: Standin;
 let analytics: RecordingAnalytics;
 let opener: InMemoryUrlOpener;
 let orientation: MemoryOrientation;
 let debug: string[];
-const saved = { ...config };
-
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 beforeEach(() => {
   debug = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void debug.push(String(line)));
@@ -45,14 +34,14 @@ beforeEach(() => {
     haptics: new MemoryHaptics(),
     secureStorage: new MemorySecureStorage(),
     orientation,
-    documentStore: createMemoryDocumentStore(demoSeedDocuments(standin.url)),
+    documentStore: createMemoryDocumentStore(demoSeedDocuments(standin().url)),
   });
   new BXAppState().contratoSelecionado = { id: '5001' };
 });
 afterEach(() => {
   vi.restoreAllMocks();
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
@@ -74,10 +63,10 @@ describe('the documents page', () => {
     await waitFor(() => expect(debug.some((l) => l.startsWith('Could not launch '))).toBe(true), {
       timeout: 5000,
     });
-    expect(standin.requestsTo(PATH)).toHaveLength(1);
+    expect(standin().requestsTo(PATH)).toHaveLength(1);
     const again = await screen.findByRole('button', { name: 'Download do contrato' });
     act(() => again.click());
-    await waitFor(() => expect(standin.requestsTo(PATH)).toHaveLength(2));
+    await waitFor(() => expect(standin().requestsTo(PATH)).toHaveLength(2));
     expect(analytics.names().filter((n) => n.endsWith('_ON_T'))).toEqual([
       'DOCUMENTOS_DOWNLOAD_DO_CONTRATO_BTN_ON_T',
       'DOCUMENTOS_DOWNLOAD_DO_CONTRATO_BTN_ON_T',
@@ -92,7 +81,7 @@ describe('the documents page', () => {
     }
     await waitFor(() => expect(debug.filter((l) => l === 'Button pressed ...')).toHaveLength(2));
     expect(analytics.names()).toEqual(['screen_view']);
-    expect(standin.requestsTo(PATH)).toEqual([]);
+    expect(standin().requestsTo(PATH)).toEqual([]);
   });
 
   it('the back arrow pops with its events; the page leaves the orientation alone', async () => {

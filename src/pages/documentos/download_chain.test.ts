@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import { queryProvedorRecordOnce } from '../../backend/backend.ts';
@@ -7,7 +6,6 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { alertQueue } from '../../brixel/frame/alert_dialog_service.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { createMemoryDocumentStore } from '../../platform/document_store_memory.ts';
 import { MemoryHaptics } from '../../platform/haptics.ts';
@@ -15,18 +13,10 @@ import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { InMemoryUrlOpener } from '../../platform/url_opener.ts';
 import { downloadDoContrato } from './download_chain.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const PATH = '/kestro/download-contrato';
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 let analytics: RecordingAnalytics;
 let opener: InMemoryUrlOpener;
@@ -73,7 +63,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
@@ -106,7 +96,7 @@ async function runChain(): Promise<void> {
 describe('the contract download of the documents page', () => {
   it('asks for the PDF with the provider token, then opens it 3 s after the message', async () => {
     await runChain();
-    const calls = standin
+    const calls = standin()
       .requestsTo(PATH)
       .map((r) => Object.fromEntries(new URLSearchParams(r.bodyText)));
     expect(calls).toEqual([{ idContrato: '5001', token: DEMO_PROVIDER_TOKEN }]);
@@ -115,7 +105,7 @@ describe('the contract download of the documents page', () => {
       expect.objectContaining({ message: 'Aguarde, gerando PDF do contrato...', durationMs: 4000 }),
     ]);
     expect(opener.opened).toEqual([
-      `${standin.url}/DownloadContrato.php?id=5001&p=id%20do%20provedor%2F1`,
+      `${standin().url}/DownloadContrato.php?id=5001&p=id%20do%20provedor%2F1`,
     ]);
     expect(analytics.names()).toEqual([
       'DOCUMENTOS_DOWNLOAD_DO_CONTRATO_BTN_ON_T',
@@ -131,7 +121,7 @@ describe('the contract download of the documents page', () => {
     ['an error status', { kind: 'status500' }],
     ['a dropped connection', { kind: 'drop' }],
   ] as const)('opens the address after %s', async (_, failure) => {
-    standin.fail(PATH, failure);
+    standin().fail(PATH, failure);
     await runChain();
     expect(opener.opened).toHaveLength(1);
   });
@@ -148,7 +138,7 @@ describe('the contract download of the documents page', () => {
     expect(
       debug.some(
         (l) =>
-          l.startsWith(`Could not launch ${standin.url}/DownloadContrato.php?id=5001`) &&
+          l.startsWith(`Could not launch ${standin().url}/DownloadContrato.php?id=5001`) &&
           l.endsWith(': no handler'),
       ),
     ).toBe(true);
@@ -164,7 +154,7 @@ describe('the contract download of the documents page', () => {
     });
     alertQueue.clear();
     await done;
-    expect(standin.requestsTo(PATH)).toEqual([]);
+    expect(standin().requestsTo(PATH)).toEqual([]);
     expect(opener.opened).toEqual([]);
     expect(haptics.given).toEqual([]);
   });

@@ -1,28 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { accountRows, addressText, showsAccount } from './address_rows.ts';
 import { selectAddress } from './address_tap_chain.ts';
 import { EnderecoInstalacaoModel } from './endereco_instalacao_model.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 let analytics: RecordingAnalytics;
 let snackBars: SnackBarOptions[];
@@ -37,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
@@ -65,7 +55,7 @@ function tap(row: unknown, model = new EnderecoInstalacaoModel()) {
 }
 
 const listing = (json: unknown) =>
-  standin.fail('/kestro/listar-contratos', { kind: 'answer', answer: { json } });
+  standin().fail('/kestro/listar-contratos', { kind: 'answer', answer: { json } });
 
 const written = () => {
   const s = new BXAppState();
@@ -138,8 +128,8 @@ describe('a tap on an address', () => {
     ['an empty list', () => listing({ total: '0', registros: [] })],
     ['no registros', () => listing({ total: '1' })],
     ['registros that is no list', () => listing({ total: '1', registros: { id: 'c1' } })],
-    ['a failed call', () => standin.fail('/kestro/listar-contratos', { kind: 'status500' })],
-    ['a dropped connection', () => standin.fail('/kestro/listar-contratos', { kind: 'drop' })],
+    ['a failed call', () => standin().fail('/kestro/listar-contratos', { kind: 'status500' })],
+    ['a dropped connection', () => standin().fail('/kestro/listar-contratos', { kind: 'drop' })],
   ])(
     'answered with %s: only the snack bar, nothing written, the page stays',
     async (_, arrange) => {
@@ -157,7 +147,7 @@ describe('a tap on an address', () => {
 
   it('twice in a row: the tap whose listing answers last writes last', async () => {
     // The first tap's listing is slowed down, so the second tap's answer comes first.
-    standin.fail('/kestro/listar-contratos', { kind: 'delay', ms: 200 }, 1);
+    standin().fail('/kestro/listar-contratos', { kind: 'delay', ms: 200 }, 1);
     const first = account('2101');
     const second = account('2102', { endereco: 'Rua E', numero: '2', bairro: 'Guanabara' });
     await Promise.all([tap(first), tap(second)]);

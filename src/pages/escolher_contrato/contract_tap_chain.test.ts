@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { MemoryPushToken } from '../../platform/push_token.ts';
@@ -13,17 +11,9 @@ import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { contractRows, showsContract } from './contract_rows.ts';
 import { selectContract } from './contract_tap_chain.ts';
 import { EscolherContratoModel } from './escolher_contrato_model.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 let analytics: RecordingAnalytics;
 let storage: MemorySecureStorage;
@@ -40,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
@@ -76,7 +66,7 @@ async function tap(
 }
 
 const registrations = () =>
-  standin
+  standin()
     .requestsTo('/kestro/cadastra-notificacoes')
     .map((r) => Object.fromEntries(new URLSearchParams(r.bodyText)));
 
@@ -151,7 +141,7 @@ describe('a tap on a contract', () => {
   });
 
   it('goes on to the page when the registration fails', async () => {
-    standin.fail('/kestro/cadastra-notificacoes', { kind: 'status500' });
+    standin().fail('/kestro/cadastra-notificacoes', { kind: 'status500' });
     const { pushes } = await tap(ACTIVE, { boasVindas: true, token: 'tok' });
     expect(registrations()).toHaveLength(1);
     expect(pushes.map((p) => p.route)).toEqual(['Home']);

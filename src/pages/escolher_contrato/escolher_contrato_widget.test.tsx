@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
 import { demoSeedDocuments } from '../../../dev/seed/documents.ts';
 import { BXAppState } from '../../app_state.ts';
 import { ParamType } from '../../brixel/nav/serialization_util.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { createMemoryDocumentStore } from '../../platform/document_store_memory.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
@@ -12,34 +10,26 @@ import { MemoryOrientation } from '../../platform/orientation.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { renderOnStack } from '../screen_test_stack.tsx';
 import { EscolherContratoWidget } from './escolher_contrato_widget.tsx';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 beforeEach(() => {
   BXAppState.resetForTests();
   installPlatform({
     analytics: new RecordingAnalytics(),
     secureStorage: new MemorySecureStorage(),
     orientation: new MemoryOrientation(),
-    documentStore: createMemoryDocumentStore(demoSeedDocuments(standin.url)),
+    documentStore: createMemoryDocumentStore(demoSeedDocuments(standin().url)),
   });
   new BXAppState().dadosCliente = [{ id: '1009', razao: 'Luciana Martins' }];
 });
 afterEach(() => {
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
 
-const listings = () => standin.requestsTo('/kestro/listar-contratos');
+const listings = () => standin().requestsTo('/kestro/listar-contratos');
 
 function open() {
   renderOnStack('/escolherContrato?referenceProvedor=kestro-demo', [
@@ -65,7 +55,7 @@ describe('the contract choice', () => {
     expect(listings()).toHaveLength(1);
 
     // The next answer is slow: the rows of the last one stay on view while it is on its way.
-    standin.fail('/kestro/listar-contratos', { kind: 'delay', ms: 300 }, 1);
+    standin().fail('/kestro/listar-contratos', { kind: 'delay', ms: 300 }, 1);
     act(() => new BXAppState().update(() => {}));
     await waitFor(() => expect(listings()).toHaveLength(2));
     expect(screen.getByText('Contrato 5091')).toBeTruthy();
@@ -76,7 +66,7 @@ describe('the contract choice', () => {
   });
 
   it("a failed listing says so in the rows' place, the other-account button stays", async () => {
-    standin.fail('/kestro/listar-contratos', { kind: 'status500' });
+    standin().fail('/kestro/listar-contratos', { kind: 'status500' });
     open();
     await screen.findByRole('button', { name: 'Acessar com outra conta' });
     await waitFor(() => expect(listings()).toHaveLength(1));

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Failure, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Failure } from '../../../dev/standin/index.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 import {
@@ -19,17 +18,9 @@ import { DESBLOQUEIO_FALHOU, desbloqueio, type UnlockSheet } from './desbloqueio
 import { alternarDetalhes } from './detalhes_chain.ts';
 import { FaturasModel } from './faturas_model.ts';
 import { faturasStart } from './faturas_start_chain.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 const PROVIDER_DOC: SeedDocument = {
   path: 'Provedor/kestro-demo',
@@ -53,7 +44,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
   vi.restoreAllMocks();
@@ -105,7 +96,7 @@ describe('the invoices start chain', () => {
     },
   ])('$name', async ({ documents, failure, open }) => {
     if (documents) installPlatform({ documentStore: createMemoryDocumentStore(documents) });
-    if (failure) standin.fail(LISTING, failure);
+    if (failure) standin().fail(LISTING, failure);
     const state = await signedInState();
     const model = new FaturasModel();
     const refresh = vi.fn();
@@ -116,7 +107,9 @@ describe('the invoices start chain', () => {
       refresh,
     });
     expect(model.temFaturaAberta).toBe(open);
-    const listings = standin.requestsTo(LISTING).map((r) => form(r.bodyText));
+    const listings = standin()
+      .requestsTo(LISTING)
+      .map((r) => form(r.bodyText));
     if (documents) {
       expect(listings).toEqual([]);
       expect(analytics.names()).toEqual([...START, 'Faturas_firestore_query']);
@@ -205,7 +198,7 @@ describe('the trust unlock', () => {
     { name: 'status 500', failure: { kind: 'status500' }, shown: OPS, stored: 'anterior' },
     { name: 'no answer (-1)', failure: { kind: 'drop' }, shown: OPS, stored: 'anterior' },
   ])('$name', async ({ failure, shown, stored }) => {
-    if (failure) standin.fail(UNLOCK, failure);
+    if (failure) standin().fail(UNLOCK, failure);
     const state = await signedInState();
     state.retornoTipoDesbloqueio = 'anterior';
     const provedor = await firstValue(
@@ -229,9 +222,11 @@ describe('the trust unlock', () => {
     expect(model.respostaDesbloqueio?.status).toBe(
       failure?.kind === 'status500' ? 500 : failure?.kind === 'drop' ? -1 : 200,
     );
-    expect(standin.requestsTo(UNLOCK).map((r) => form(r.bodyText))).toEqual([
-      { idContrato: '5001', token: DEMO_PROVIDER_TOKEN },
-    ]);
+    expect(
+      standin()
+        .requestsTo(UNLOCK)
+        .map((r) => form(r.bodyText)),
+    ).toEqual([{ idContrato: '5001', token: DEMO_PROVIDER_TOKEN }]);
     await settle();
     BXAppState.resetForTests();
     const reloaded = new BXAppState();

@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOCS } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 import {
@@ -19,17 +17,9 @@ import { MemoryPushToken } from '../../platform/push_token.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { HomeModel } from './home_model.ts';
 import { homeStart } from './home_start_chain.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 const provider = DocumentReference.fromPath('Provedor/kestro-demo');
 const PROVIDER_DOC: SeedDocument = {
@@ -55,7 +45,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
   vi.restoreAllMocks();
@@ -175,7 +165,7 @@ describe('the home start chain', () => {
     expect(pushes).toEqual(road.pushes);
     expect(model.temFaturaAberta).toBe(road.card);
     expect(analytics.names()).toEqual(road.events);
-    const listings = standin.requestsTo('/kestro/listar-faturas');
+    const listings = standin().requestsTo('/kestro/listar-faturas');
     const listed = road.events.includes('Home_backend_call');
     expect(listings.map((r) => Object.fromEntries(new URLSearchParams(r.bodyText)))).toEqual(
       listed
@@ -183,12 +173,12 @@ describe('the home start chain', () => {
         : [],
     );
     if (listed) expect(refresh).toHaveBeenCalledTimes(1);
-    const registrations = standin.requestsTo('/kestro/cadastra-notificacoes');
+    const registrations = standin().requestsTo('/kestro/cadastra-notificacoes');
     expect(registrations.map((r) => Object.fromEntries(new URLSearchParams(r.bodyText)))).toEqual(
       road.registration ? [road.registration] : [],
     );
     // Nothing ever goes out with the text "null" for a token.
-    for (const r of standin.requests) expect(r.bodyText).not.toMatch(/token(FCM)?=null/);
+    for (const r of standin().requests) expect(r.bodyText).not.toMatch(/token(FCM)?=null/);
   });
 
   it('stops at the provider look-up when the store fails, with nothing sent', async () => {
@@ -209,6 +199,6 @@ describe('the home start chain', () => {
       delayMs: 1,
     });
     expect(model.provedor).toBeNull();
-    expect(standin.requests).toEqual([]);
+    expect(standin().requests).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { GERANDO_CONTRATO } from '../../actions/download_contrato.ts';
 import { BXAppState } from '../../app_state.ts';
@@ -8,7 +7,6 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { AlertOptions } from '../../brixel/frame/alert_dialog_service.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { MemoryBrowserTab } from '../../platform/browser_tab.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
@@ -19,17 +17,9 @@ import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { InMemoryUrlOpener } from '../../platform/url_opener.ts';
 import { runQuickLink, type QuickLinkContext } from './quick_link_chains.ts';
 import { quickLinkTiles, type QuickLinkAction } from './quick_links.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 const reference = DocumentReference.fromPath('Provedor/kestro-demo');
 let analytics: RecordingAnalytics;
@@ -82,7 +72,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
   vi.restoreAllMocks();
@@ -195,7 +185,7 @@ describe('"Download do contrato"', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const done = runQuickLink({ download: true }, await context());
     await until(() => snacks.length === 1);
-    const calls = standin.requestsTo('/kestro/download-contrato');
+    const calls = standin().requestsTo('/kestro/download-contrato');
     expect(calls).toHaveLength(1);
     expect(Object.fromEntries(new URLSearchParams(calls[0]?.bodyText))).toEqual({
       idContrato: '5001',
@@ -209,7 +199,7 @@ describe('"Download do contrato"', () => {
     await done;
     await until(() => tab.opened.length === 1);
     const address = tab.opened[0] ?? '';
-    expect(address).toBe(`${standin.url}/DownloadContrato.php?id=5001&p=NDA%3D`);
+    expect(address).toBe(`${standin().url}/DownloadContrato.php?id=5001&p=NDA%3D`);
     vi.useRealTimers();
     const pdf = await fetch(address);
     expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
@@ -225,7 +215,7 @@ describe('"Download do contrato"', () => {
 
   it('opens the PDF even when the middleware refused', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    standin.fail('/kestro/download-contrato', { kind: 'status500' });
+    standin().fail('/kestro/download-contrato', { kind: 'status500' });
     const done = runQuickLink({ download: true }, await context());
     await until(() => snacks.length === 1);
     await vi.advanceTimersByTimeAsync(3000);
@@ -239,7 +229,7 @@ describe('"Download do contrato"', () => {
     expect(alerts).toEqual([
       { title: 'Ops!', message: 'Algo não saiu como esperado, por favor, tente novamente.' },
     ]);
-    expect(standin.requestsTo('/kestro/download-contrato')).toEqual([]);
+    expect(standin().requestsTo('/kestro/download-contrato')).toEqual([]);
     expect([snacks, tab.opened]).toEqual([[], []]);
   });
 });

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DOCS } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
@@ -8,13 +7,13 @@ import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { cpfcnpjValidator } from '../../components/document_field/cpfcnpj_validator.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { LoginModel } from './login_model.ts';
 import { signIn } from './sign_in_chain.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 describe('the CPF/CNPJ rule', () => {
   it.each([
@@ -30,16 +29,7 @@ describe('the CPF/CNPJ rule', () => {
   });
 });
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 
 let analytics: RecordingAnalytics;
 let storage: MemorySecureStorage;
@@ -64,7 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   stopAnswering();
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
@@ -92,7 +82,7 @@ async function run(cpfcnpj: string, senha = DEMO_PASSWORD) {
 }
 
 const answer = (json: unknown) =>
-  standin.fail('/kestro/login-assinante-com-senha', { kind: 'answer', answer: { json } });
+  standin().fail('/kestro/login-assinante-com-senha', { kind: 'answer', answer: { json } });
 const stepNames = () => analytics.names().map((n) => n.replace(/^Button-Login_/, ''));
 
 const record = (over: Record<string, unknown>) => ({
@@ -132,7 +122,9 @@ describe('the sign-in chain', () => {
     expect(JSON.parse(storage.values.get('bx_dadosCliente') ?? 'null')).toMatchObject([
       { id: '1001' },
     ]);
-    expect(standin.requestsTo('/kestro/listar-contratos')[0]?.bodyText).toContain('idCliente=1001');
+    expect(standin().requestsTo('/kestro/listar-contratos')[0]?.bodyText).toContain(
+      'idCliente=1001',
+    );
   });
 
   it('several addresses: marks them and opens the address choice', async () => {
@@ -158,13 +150,13 @@ describe('the sign-in chain', () => {
   it.each([
     {
       name: 'the contract selection stops at a message',
-      arrange: () => standin.fail('/kestro/listar-contratos', { kind: 'status500' }),
+      arrange: () => standin().fail('/kestro/listar-contratos', { kind: 'status500' }),
       alert: 'Tente acessar novamente',
     },
     {
       name: 'the contract listing cannot be read',
       arrange: () =>
-        standin.fail('/kestro/listar-contratos', {
+        standin().fail('/kestro/listar-contratos', {
           kind: 'answer',
           answer: { text: '<html>', contentType: 'text/html' },
         }),
@@ -194,11 +186,11 @@ describe('the sign-in chain', () => {
     const { model } = await run('123');
     expect(model.cpfcnpjError).toBe('Digite um CPF correto');
     expect(stepNames()).toEqual(['LOGIN_PAGE_Button-Login_ON_TAP', 'validate_form']);
-    expect(standin.requests).toEqual([]);
+    expect(standin().requests).toEqual([]);
   });
 
   it('keeps the state as it was when the call fails', async () => {
-    standin.fail('/kestro/login-assinante-com-senha', { kind: 'drop' });
+    standin().fail('/kestro/login-assinante-com-senha', { kind: 'drop' });
     const { state, model } = await run(DOCS.active);
     expect(alerts).toEqual(['Algo não saiu como esperado, por favor tente novamente.']);
     expect(model.respostaLogin?.status).toBe(-1);

@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
 import { demoSeedDocuments } from '../../../dev/seed/documents.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { DOCS } from '../../../dev/seed/middleware_fixtures.ts';
+import type { Standin } from '../../../dev/standin/index.ts';
 import { BXAppState } from '../../app_state.ts';
 import { ParamType } from '../../brixel/nav/serialization_util.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 import {
@@ -18,25 +17,16 @@ import { MemoryOrientation } from '../../platform/orientation.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { renderOnStack } from '../screen_test_stack.tsx';
 import { NotificacoesWidget } from './notificacoes_widget.tsx';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const PATH = '/kestro/listarNotificacoes.php';
-let standin: Standin;
 let store: MemoryDocumentStore;
 let analytics: RecordingAnalytics;
-const saved = { ...config };
-
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ middlewareUrl: standin.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests();
 beforeEach(() => {
   BXAppState.resetForTests();
   analytics = new RecordingAnalytics();
-  store = createMemoryDocumentStore(demoSeedDocuments(standin.url));
+  store = createMemoryDocumentStore(demoSeedDocuments(standin().url));
   installPlatform({
     analytics,
     secureStorage: new MemorySecureStorage(),
@@ -46,12 +36,12 @@ beforeEach(() => {
   new BXAppState().cpfcnpj = DOCS.active;
 });
 afterEach(() => {
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
 
-const requests = () => standin.requestsTo(PATH);
+const requests = () => standin().requestsTo(PATH);
 
 function open(location = '/notificacoes?referenceProvedor=kestro-demo') {
   return renderOnStack(location, [
@@ -152,7 +142,7 @@ describe('the notifications page', () => {
   ];
 
   it.each(answers)('$name', async ({ failure, shows }) => {
-    standin.fail(PATH, failure);
+    standin().fail(PATH, failure);
     open();
     await answered();
     if (shows === 'Sem notificações') {
@@ -165,7 +155,7 @@ describe('the notifications page', () => {
   });
 
   it('a record without a message or a date shows dashes, the others as usual', async () => {
-    standin.fail(PATH, {
+    standin().fail(PATH, {
       kind: 'answer',
       answer: {
         json: {
@@ -184,7 +174,7 @@ describe('the notifications page', () => {
     await answered();
     expect(requests()).toHaveLength(1);
 
-    standin.fail(PATH, { kind: 'delay', ms: 300 }, 1);
+    standin().fail(PATH, { kind: 'delay', ms: 300 }, 1);
     act(() => new BXAppState().update(() => {}));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(cards()).toHaveLength(3);

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../dev/standin/index.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Failure } from '../../../dev/standin/server.ts';
 import {
   DEMO_TV_TOKEN,
@@ -11,24 +10,15 @@ import { alertQueue } from '../../brixel/frame/alert_dialog_service.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { acessar } from './acessar_chain.ts';
 import { TVLoginModel } from './t_v_login_model.ts';
+import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-let standin: Standin;
-const saved = { ...config };
-beforeAll(async () => {
-  standin = await startStandin(0);
-  overrideSettings({ tvUrl: `${standin.url}/tv` });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await standin.close();
-});
+const standin = standinForTests((url) => ({ tvUrl: `${url}/tv` }));
 
 let analytics: RecordingAnalytics;
 let storage: MemorySecureStorage;
@@ -55,7 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   stopAnswering();
   setSnackBarPresenter(null);
-  standin.reset();
+  standin().reset();
   BXAppState.resetForTests();
   resetPlatform();
 });
@@ -124,7 +114,7 @@ describe('the TV sign-in', () => {
       { route: 'TVHome', push: { queryParameters: { referenceProvedor: 'kestro-demo' } } },
     ]);
     expect(alerts).toEqual([]);
-    expect(JSON.parse(standin.requestsTo('/tv/auth')[0]?.bodyText ?? '')).toEqual(DEMO_TV_USER);
+    expect(JSON.parse(standin().requestsTo('/tv/auth')[0]?.bodyText ?? '')).toEqual(DEMO_TV_USER);
   });
 
   it('deletes a password an earlier version left in storage', async () => {
@@ -135,7 +125,7 @@ describe('the TV sign-in', () => {
 
   it('sends two empty fields as they are', async () => {
     await run({ username: '', password: '' });
-    expect(JSON.parse(standin.requestsTo('/tv/auth')[0]?.bodyText ?? '')).toEqual({
+    expect(JSON.parse(standin().requestsTo('/tv/auth')[0]?.bodyText ?? '')).toEqual({
       username: '',
       password: '',
     });
@@ -190,7 +180,7 @@ describe('the TV sign-in', () => {
     user?: typeof DEMO_TV_USER;
     alert: string;
   }[])('$name: "$alert", nothing stored, nothing opened', async ({ failure, user, alert }) => {
-    if (failure) standin.fail('/tv/auth', failure);
+    if (failure) standin().fail('/tv/auth', failure);
     await run(user);
     expect(alerts).toEqual([alert]);
     expect(tvKeys()).toEqual(nothingStored);
@@ -220,7 +210,7 @@ describe('the TV sign-in', () => {
       keys: stored('t', '1000'),
     },
   ])('$name is kept and opens TV home', async ({ body, keys }) => {
-    standin.fail('/tv/auth', answer(body));
+    standin().fail('/tv/auth', answer(body));
     await run();
     expect(tvKeys()).toEqual(keys);
     expect(pushes.map((p) => p.route)).toEqual(['TVHome']);
@@ -230,7 +220,7 @@ describe('the TV sign-in', () => {
   it('replaces an earlier access only when the new one is whole', async () => {
     await run();
     const first = tvKeys();
-    standin.fail('/tv/auth', answer({ token: 'novo', expire: 'amanhã' }));
+    standin().fail('/tv/auth', answer({ token: 'novo', expire: 'amanhã' }));
     await run();
     expect(tvKeys()).toEqual(first);
   });
