@@ -174,4 +174,21 @@ test.describe('invoices page', () => {
         .map((r) => new URLSearchParams(r.bodyText).get('filtro')),
     ).toEqual(['A', 'A']);
   });
+
+  test('failed listings say so in their place', async ({ page, standin }) => {
+    await openInvoices(page, DOCS.active);
+    await expect(rows(page, 'Próximas faturas')).toHaveCount(2);
+    standin.fail('/kestro/listar-faturas', { kind: 'status500' });
+    await onView(page).getByRole('tab', { name: 'Faturas pagas' }).click();
+    const notice = onView(page).getByText(
+      'Não foi possível carregar as informações. Tente novamente.',
+    );
+    await expect(notice).toBeVisible();
+    await expect(rows(page, 'Próximas faturas')).toHaveCount(0);
+
+    // A new page lists again at its start, and that listing fails too: no card, the notice.
+    await page.getByRole('navigation', { name: 'Navegação' }).getByLabel('Faturas').click();
+    await expect(notice).toBeVisible();
+    await expect(card(page)).toHaveCount(0);
+  });
 });

@@ -42,6 +42,11 @@ import { LiberadoWidget } from '../../components/liberado/liberado_widget.tsx';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
 import { NegadoWidget } from '../../components/negado/negado_widget.tsx';
 import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
+import {
+  listingFailed,
+  READ_FAILED_TEXT,
+} from '../../components/read_failed_notice/read_failed.ts';
+import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
 import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
@@ -244,6 +249,9 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                     p: '16px',
                   }}
                 >
+                  {listingFailed(model.respostaFaturasAbertas) && (
+                    <ReadFailedNotice message={READ_FAILED_TEXT} />
+                  )}
                   {model.temFaturaAberta && model.provedor !== null && (
                     <>
                       <InvoiceCard
