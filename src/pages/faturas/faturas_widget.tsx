@@ -3,11 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
-import {
-  listingFailed,
-  READ_FAILED_TEXT,
-} from '../../components/read_failed_notice/read_failed.ts';
-import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
 import Tabs from '@mui/material/Tabs';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowDownwardSharp from '@mui/icons-material/ArrowDownwardSharp';
@@ -307,9 +302,6 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                         }}
                       />
                     </>
-                  )}
-                  {listingFailed(model.respostaFaturasAbertas) && (
-                    <ReadFailedNotice message={READ_FAILED_TEXT} />
                   )}
                 </Box>
                 <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
