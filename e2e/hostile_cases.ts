@@ -169,6 +169,19 @@ export const READ_FIELDS = {
     record(0, 'valor', 'text'),
     record(0, 'valor_aberto', 'text'),
   ],
+  listarFaturasPagas: [
+    { path: ['registros'], kind: 'list' },
+    { path: ['registros', 0], kind: 'object' },
+    record(0, 'pagamento_data', 'text'),
+    record(0, 'pagamento_valor', 'text'),
+  ],
+  listarNotificacoes: [
+    { path: ['total'], kind: 'number' },
+    { path: ['registros'], kind: 'list' },
+    { path: ['registros', 0], kind: 'object' },
+    record(0, 'mensagem', 'text'),
+    record(0, 'dataEnvio', 'text'),
+  ],
   gerarFaturaPix: [
     { path: ['pix'], kind: 'object' },
     { path: ['pix', 'qrCode'], kind: 'object' },

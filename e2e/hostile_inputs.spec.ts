@@ -289,6 +289,22 @@ async function signInTv(page: Page) {
   return true;
 }
 
+const FATURAS = `/faturas?referenceProvedor=${PROVIDER}`;
+const openRows = (page: Page) =>
+  onView(page).getByRole('list', { name: 'Próximas faturas' }).getByRole('listitem');
+const paidRows = (page: Page) =>
+  onView(page).getByRole('list', { name: 'Faturas pagas' }).getByRole('listitem');
+const notificationRows = (page: Page) =>
+  onView(page).getByRole('region', { name: 'Notificações' }).getByRole('listitem');
+
+const listing = (filtro: 'A' | 'R') => (s: Standin) =>
+  post(
+    s,
+    '/kestro/listar-faturas',
+    form({ filtro, idContrato: '5001', token: DEMO_PROVIDER_TOKEN }),
+    FORM,
+  );
+
 /** The reads of the signed-in screens and of the TV area. */
 function signedInRoads(): Road[] {
   const signedIn = (page: Page) => signInAs(page, DOCS.active, invoiceCard);
@@ -304,12 +320,52 @@ function signedInRoads(): Road[] {
       prepare: neutral,
       tap: (page) => page.goto(HOME).then(() => undefined),
       healthy: (page) => invoiceCard(page).getByText('R$ 119,90'),
+      valid: listing('A'),
+    },
+    {
+      call: 'listar-faturas "A" (invoices page)',
+      path: '/kestro/listar-faturas',
+      fields: READ_FIELDS.listarFaturasAbertas,
+      accentPath: null,
+      reached: (page) => openRows(page).first().isVisible(),
+      start: signedIn,
+      prepare: neutral,
+      tap: (page) => page.goto(FATURAS).then(() => undefined),
+      healthy: openRows,
+      valid: listing('A'),
+    },
+    {
+      call: 'listar-faturas "R" (paid tab)',
+      path: '/kestro/listar-faturas',
+      fields: READ_FIELDS.listarFaturasPagas,
+      accentPath: null,
+      reached: (page) => paidRows(page).first().isVisible(),
+      start: signedIn,
+      prepare: async (page) => {
+        await page.goto(FATURAS);
+        return visible(openRows(page));
+      },
+      tap: (page) => page.getByRole('tab', { name: 'Faturas pagas' }).click(),
+      healthy: paidRows,
+      valid: listing('R'),
+    },
+    {
+      call: 'listarNotificacoes (notifications page)',
+      path: '/kestro/listarNotificacoes.php',
+      fields: READ_FIELDS.listarNotificacoes,
+      accentPath: ['registros', 0, 'mensagem'],
+      accentShown: true,
+      reached: (page) => notificationRows(page).first().isVisible(),
+      start: signedIn,
+      prepare: neutral,
+      tap: (page) => page.goto(`/notificacoes?referenceProvedor=${PROVIDER}`).then(() => undefined),
+      healthy: notificationRows,
       valid: (s) =>
         post(
           s,
-          '/kestro/listar-faturas',
-          form({ filtro: 'A', idContrato: '5001', token: DEMO_PROVIDER_TOKEN }),
-          FORM,
+          '/kestro/listarNotificacoes.php',
+          JSON.stringify({ cpfcnpj: DOCS.active, token: DEMO_PROVIDER_TOKEN }),
+          'application/json',
         ),
     },
     {
@@ -497,7 +553,8 @@ for (const road of allRoads()) {
           if (!ended) await page.waitForTimeout(100);
         }
         if (!ended) found.push('no message on screen');
-        if (hostile.unreadable && !road.ignoresAnswer && wentOn)
+        // A read made at each build may be asked again, and answered well, before the check.
+        if (hostile.unreadable && !road.ignoresAnswer && !road.healthy && wentOn)
           found.push('went on as after a good answer');
         if (!wentOn && ended) {
           const after = await settledSnapshot(page);

@@ -1,6 +1,11 @@
 import Box from '@mui/material/Box';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
+import {
+  listingFailed,
+  READ_FAILED_TEXT,
+} from '../../components/read_failed_notice/read_failed.ts';
+import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
@@ -96,6 +101,7 @@ function Notifications({ provedor }: { provedor: ProvedorRecord }) {
     }),
   );
   if (answer === undefined) return <DocumentWaitSpinner />;
+  if (listingFailed(answer)) return <ReadFailedNotice message={READ_FAILED_TEXT} />;
   const view = notificationsView(answer.data);
   if (view.kind === 'none') {
     return (
