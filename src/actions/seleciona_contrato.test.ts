@@ -11,6 +11,7 @@ import { DocumentReference } from '../platform/document_store.ts';
 import { installPlatform, resetPlatform } from '../platform/index.ts';
 import { MemorySecureStorage } from '../platform/secure_storage_memory.ts';
 import { selecionaContrato } from './seleciona_contrato.ts';
+import { answerAlerts } from '../test_support/answer_alerts.ts';
 import { standinForTests } from '../test_support/standin_for_tests.ts';
 
 const standin = standinForTests();
@@ -33,12 +34,7 @@ beforeEach(() => {
   seen = { pushes: [], alerts: [], snacks: [], analytics, storage };
   setSnackBarPresenter((options) => void seen.snacks.push(options));
   // Whoever reads the dialog taps "Ok".
-  stopAnswering = alertQueue.subscribe(() => {
-    const { entry, open } = alertQueue.snapshot();
-    if (!entry || !open) return;
-    seen.alerts.push(`${entry.title} / ${entry.message}`);
-    alertQueue.close(entry.id);
-  });
+  stopAnswering = answerAlerts(seen.alerts);
 });
 afterEach(() => {
   stopAnswering();

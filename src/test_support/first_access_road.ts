@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startStandin, type Standin } from '../../dev/standin/index.ts';
+import { afterEach, beforeEach } from 'vitest';
+import type { Standin } from '../../dev/standin/index.ts';
 import { demoSeedDocuments } from '../../dev/seed/documents.ts';
 import { BXAppState } from '../app_state.ts';
-import { config, overrideSettings } from '../config.ts';
 import { alertQueue } from '../brixel/frame/alert_dialog_service.ts';
 import type { NamedPush } from '../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../brixel/snack_bar_service.ts';
@@ -18,6 +17,7 @@ import { CriarSenhaModel } from '../pages/criar_senha/criar_senha_model.ts';
 import { confirmar } from '../pages/criar_senha/confirmar_chain.ts';
 import { PrimeiroAcessoModel } from '../pages/primeiro_acesso/primeiro_acesso_model.ts';
 import { prosseguir } from '../pages/primeiro_acesso/prosseguir_chain.ts';
+import { standinForTests } from './standin_for_tests.ts';
 
 export const GATEWAY_PATH = '/gateway/message/sendText/kestro-demo';
 
@@ -39,9 +39,11 @@ export interface Road {
  * demo documents pointed at it, and recorders for what the screens would show.
  */
 export function firstAccessRoad(): Road {
-  const saved = { ...config };
+  const standin = standinForTests();
   const road: Road = {
-    standin: undefined as unknown as Standin,
+    get standin() {
+      return standin();
+    },
     analytics: new RecordingAnalytics(),
     alerts: [],
     snacks: [],
@@ -55,14 +57,6 @@ export function firstAccessRoad(): Road {
   };
   let stopAlerts: () => void = () => {};
 
-  beforeAll(async () => {
-    road.standin = await startStandin(0);
-    overrideSettings({ middlewareUrl: road.standin.url });
-  });
-  afterAll(async () => {
-    overrideSettings(saved);
-    await road.standin.close();
-  });
   beforeEach(() => {
     BXAppState.resetForTests();
     road.analytics = new RecordingAnalytics();

@@ -22,6 +22,7 @@ import {
   type Payment,
 } from './pagar_fatura_chains.ts';
 import { PagarFaturaModel } from './pagar_fatura_model.ts';
+import { answerAlerts } from '../../test_support/answer_alerts.ts';
 import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const INVOICE = seedInvoices().find((i) => i.id === '90001') as ReturnType<
@@ -48,12 +49,7 @@ beforeEach(() => {
   alerts = [];
   snackBars = [];
   setSnackBarPresenter(({ message }) => void snackBars.push(message));
-  stopAnswering = alertQueue.subscribe(() => {
-    const { entry, open } = alertQueue.snapshot();
-    if (!entry || !open) return;
-    alerts.push(`${entry.title} / ${entry.message}`);
-    alertQueue.close(entry.id);
-  });
+  stopAnswering = answerAlerts(alerts);
 });
 afterEach(() => {
   stopAnswering();

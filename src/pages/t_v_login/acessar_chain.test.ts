@@ -6,7 +6,6 @@ import {
   TV_USER_WITHOUT_PACKAGE,
 } from '../../../dev/seed/middleware_fixtures.ts';
 import { BXAppState } from '../../app_state.ts';
-import { alertQueue } from '../../brixel/frame/alert_dialog_service.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
@@ -16,6 +15,7 @@ import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { acessar } from './acessar_chain.ts';
 import { TVLoginModel } from './t_v_login_model.ts';
+import { answerAlerts } from '../../test_support/answer_alerts.ts';
 import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const standin = standinForTests((url) => ({ tvUrl: `${url}/tv` }));
@@ -35,12 +35,7 @@ beforeEach(() => {
   alerts = [];
   snacks = [];
   setSnackBarPresenter((options) => void snacks.push(options));
-  stopAnswering = alertQueue.subscribe(() => {
-    const { entry, open } = alertQueue.snapshot();
-    if (!entry || !open) return;
-    alerts.push(`${entry.title} / ${entry.message}`);
-    alertQueue.close(entry.id);
-  });
+  stopAnswering = answerAlerts(alerts);
 });
 afterEach(() => {
   stopAnswering();
