@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
-import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
+import { SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { BXAppState } from '../../app_state.ts';
@@ -118,46 +118,38 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
         </Box>,
         animations.textOnPageLoadAnimation2,
       )}
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-        {animateOnPageLoad(
-          <Box sx={{ mb: 2 }}>
-            <RoundedTextField
-              label="CPF/CNPJ"
-              hint="Digite seu CPF ou CNPJ"
-              controller={model.cpfcnpjTextController}
-              focusNode={model.cpfcnpjFocusNode}
-              onChanged={refresh}
-              error={model.cpfcnpjError}
-              numeric
-              autoComplete="username"
+      <SignInForm
+        user={{
+          label: 'CPF/CNPJ',
+          hint: 'Digite seu CPF ou CNPJ',
+          controller: model.cpfcnpjTextController,
+          focusNode: model.cpfcnpjFocusNode,
+          onChanged: refresh,
+          error: model.cpfcnpjError,
+          numeric: true,
+          autoComplete: 'username',
+        }}
+        userAnimation={animations.rowOnPageLoadAnimation2}
+        password={{
+          label: 'Senha',
+          hint: 'Digite sua senha',
+          controller: model.passwordTextController,
+          focusNode: model.passwordFocusNode,
+          onChanged: refresh,
+          obscure: !model.passwordVisibility,
+          autoComplete: 'current-password',
+          end: (
+            <PasswordEye
+              shown={model.passwordVisibility}
+              onToggle={() => {
+                model.passwordVisibility = !model.passwordVisibility;
+                refresh();
+              }}
             />
-          </Box>,
-          animations.rowOnPageLoadAnimation2,
-        )}
-        {animateOnPageLoad(
-          <Box sx={{ mb: 3 }}>
-            <RoundedTextField
-              label="Senha"
-              hint="Digite sua senha"
-              controller={model.passwordTextController}
-              focusNode={model.passwordFocusNode}
-              onChanged={refresh}
-              obscure={!model.passwordVisibility}
-              autoComplete="current-password"
-              end={
-                <PasswordEye
-                  shown={model.passwordVisibility}
-                  onToggle={() => {
-                    model.passwordVisibility = !model.passwordVisibility;
-                    refresh();
-                  }}
-                />
-              }
-            />
-          </Box>,
-          animations.rowOnPageLoadAnimation3,
-        )}
-      </Box>
+          ),
+        }}
+        passwordAnimation={animations.rowOnPageLoadAnimation3}
+      />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         {animateOnPageLoad(
           <BXButtonWidget

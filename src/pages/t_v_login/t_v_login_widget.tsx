@@ -11,7 +11,7 @@ import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
-import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
+import { SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -120,36 +120,28 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
             </Box>,
             animations.textOnPageLoadAnimation,
           )}
-          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-            {animateOnPageLoad(
-              <Box sx={{ mb: 2 }}>
-                <RoundedTextField
-                  label="Usuário"
-                  hint="Digite seu usuário"
-                  controller={model.usuarioTextController}
-                  focusNode={model.usuarioFocusNode}
-                  onChanged={refresh}
-                  autoComplete="username"
-                />
-              </Box>,
-              animations.rowOnPageLoadAnimation2,
-            )}
-            {animateOnPageLoad(
-              <Box sx={{ mb: 3 }}>
-                <RoundedTextField
-                  label="Senha"
-                  hint="Digite sua senha"
-                  controller={model.senhaTVTextController}
-                  focusNode={model.senhaTVFocusNode}
-                  onChanged={refresh}
-                  obscure={!model.senhaTVVisibility}
-                  autoComplete="current-password"
-                  end={eye}
-                />
-              </Box>,
-              animations.rowOnPageLoadAnimation3,
-            )}
-          </Box>
+          <SignInForm
+            user={{
+              label: 'Usuário',
+              hint: 'Digite seu usuário',
+              controller: model.usuarioTextController,
+              focusNode: model.usuarioFocusNode,
+              onChanged: refresh,
+              autoComplete: 'username',
+            }}
+            userAnimation={animations.rowOnPageLoadAnimation2}
+            password={{
+              label: 'Senha',
+              hint: 'Digite sua senha',
+              controller: model.senhaTVTextController,
+              focusNode: model.senhaTVFocusNode,
+              onChanged: refresh,
+              obscure: !model.senhaTVVisibility,
+              autoComplete: 'current-password',
+              end: eye,
+            }}
+            passwordAnimation={animations.rowOnPageLoadAnimation3}
+          />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             {animateOnPageLoad(
               <BXButtonWidget
