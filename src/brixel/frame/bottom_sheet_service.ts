@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ArgbColor } from '../theme/brixel_theme.ts';
-import { FRAME_EXIT_MS } from './exit_timing.ts';
-import { modalOverlays } from './modal_overlays.ts';
+import { OverlayStack } from './overlay_stack.ts';
 
 export interface BottomSheetOptions {
   /** Share of the screen height the sheet takes; as tall as its content when not given. */
@@ -33,43 +32,18 @@ export interface BottomSheetEntry {
   readonly open: boolean;
 }
 
-interface Pending {
-  entry: BottomSheetEntry;
-  resolve: (value: unknown) => void;
-  gone: AbortController;
-  /** Takes it off the modal overlays once it is leaving. */
-  unregister: () => void;
-}
-
 function validFraction(fraction: number | undefined): number | undefined {
   if (fraction === undefined || !Number.isFinite(fraction) || fraction <= 0) return undefined;
   return Math.min(fraction, 1);
 }
 
 /** Open sheets, oldest first; a sheet may open another above itself. */
-class BottomSheetStack {
-  private pending: Pending[] = [];
-  private view: readonly BottomSheetEntry[] = [];
-  private nextId = 1;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): readonly BottomSheetEntry[] => this.view;
-
-  /** Whether the sheet is on view and not leaving. */
-  isShown(id: number): boolean {
-    return this.pending.some((p) => p.entry.id === id && p.entry.open);
-  }
-
+class BottomSheetStack extends OverlayStack<BottomSheetEntry> {
   open(render: BottomSheetRender<unknown>, options: BottomSheetOptions): Promise<unknown> {
-    return new Promise((resolve) => {
-      const gone = new AbortController();
-      const entry: BottomSheetEntry = {
-        id: this.nextId++,
+    const gone = new AbortController();
+    return this.push(
+      (id) => ({
+        id,
         render,
         heightFraction: validFraction(options.heightFraction),
         background: options.background,
@@ -77,42 +51,9 @@ class BottomSheetStack {
         keyboardInset: options.keyboardInset ?? false,
         closed: gone.signal,
         open: true,
-      };
-      const unregister = modalOverlays.register(() => this.close(entry.id, undefined));
-      this.pending.push({ entry, resolve, gone, unregister });
-      this.publish();
-    });
-  }
-
-  close(id: number, value: unknown): void {
-    const item = this.pending.find((p) => p.entry.id === id);
-    if (item === undefined || !item.entry.open) return;
-    item.unregister();
-    item.entry = { ...item.entry, open: false };
-    this.publish();
-    setTimeout(() => {
-      this.pending = this.pending.filter((p) => p !== item);
-      this.publish();
-      item.gone.abort();
-      item.resolve(value);
-    }, FRAME_EXIT_MS);
-  }
-
-  /** Takes every sheet away at once, each answering undefined. */
-  clear(): void {
-    const all = this.pending;
-    for (const item of all) item.unregister();
-    this.pending = [];
-    this.publish();
-    for (const item of all) {
-      item.gone.abort();
-      item.resolve(undefined);
-    }
-  }
-
-  private publish(): void {
-    this.view = this.pending.map((p) => p.entry);
-    for (const listener of this.listeners) listener();
+      }),
+      () => gone.abort(),
+    );
   }
 }
 
