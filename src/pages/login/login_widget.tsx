@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
-import { SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
+import { SignInButtonRow, SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { BXAppState } from '../../app_state.ts';
@@ -150,8 +150,8 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
         }}
         passwordAnimation={animations.rowOnPageLoadAnimation3}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {animateOnPageLoad(
+      <SignInButtonRow
+        back={
           <BXButtonWidget
             text="Voltar"
             options={backButton}
@@ -161,10 +161,10 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
               chain.log('Button-ForgotPassword_navigate_to');
               navigator.pushNamed('Inicio');
             }}
-          />,
-          animations.buttonOnPageLoadAnimation1,
-        )}
-        {animateOnPageLoad(
+          />
+        }
+        backAnimation={animations.buttonOnPageLoadAnimation1}
+        next={
           <BXButtonWidget
             text="Login"
             options={loginButton}
@@ -180,10 +180,10 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
                 refresh,
               })
             }
-          />,
-          animations.buttonOnPageLoadAnimation2,
-        )}
-      </Box>
+          />
+        }
+        nextAnimation={animations.buttonOnPageLoadAnimation2}
+      />
       <Box
         sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}
       >

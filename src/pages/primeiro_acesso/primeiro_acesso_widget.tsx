@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { roundedFieldLook } from '../../components/rounded_field/rounded_field_look.ts';
 import Box from '@mui/material/Box';
+import { SignInButtonRow } from '../../components/sign_in_form/sign_in_form.tsx';
 import TextField from '@mui/material/TextField';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { BXAppState } from '../../app_state.ts';
@@ -148,8 +149,8 @@ export function PrimeiroAcessoWidget({
           animations.rowOnPageLoadAnimation2,
         )}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {animateOnPageLoad(
+      <SignInButtonRow
+        back={
           <BXButtonWidget
             text="Voltar"
             options={voltarButton}
@@ -159,10 +160,10 @@ export function PrimeiroAcessoWidget({
               chain.log('Button-ForgotPassword_navigate_back');
               safePop(navigator);
             }}
-          />,
-          animations.buttonOnPageLoadAnimation1,
-        )}
-        {animateOnPageLoad(
+          />
+        }
+        backAnimation={animations.buttonOnPageLoadAnimation1}
+        next={
           <BXButtonWidget
             text="Prosseguir"
             options={prosseguirButton}
@@ -178,10 +179,10 @@ export function PrimeiroAcessoWidget({
                 refresh,
               })
             }
-          />,
-          animations.buttonOnPageLoadAnimation2,
-        )}
-      </Box>
+          />
+        }
+        nextAnimation={animations.buttonOnPageLoadAnimation2}
+      />
       {model.semCelular &&
         animateOnPageLoad(
           <Box

@@ -11,7 +11,7 @@ import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
-import { SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
+import { SignInButtonRow, SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -142,8 +142,8 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
             }}
             passwordAnimation={animations.rowOnPageLoadAnimation3}
           />
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            {animateOnPageLoad(
+          <SignInButtonRow
+            back={
               <BXButtonWidget
                 text="Voltar"
                 options={voltarButton}
@@ -155,10 +155,10 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
                     queryParameters: referenceQuery(referenceProvedor),
                   });
                 }}
-              />,
-              animations.buttonOnPageLoadAnimation1,
-            )}
-            {animateOnPageLoad(
+              />
+            }
+            backAnimation={animations.buttonOnPageLoadAnimation1}
+            next={
               <BXButtonWidget
                 text="Acessar"
                 icon={<PlayArrowRounded sx={{ fontSize: 20 }} />}
@@ -174,10 +174,10 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
                     refresh,
                   })
                 }
-              />,
-              animations.buttonOnPageLoadAnimation2,
-            )}
-          </Box>
+              />
+            }
+            nextAnimation={animations.buttonOnPageLoadAnimation2}
+          />
         </Box>
       </Box>
     </ScreenScaffold>
