@@ -26,7 +26,6 @@ import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
 import { showBottomSheet } from '../../brixel/frame/bottom_sheet_service.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
-import { PageDrawer, usePageDrawer } from '../../brixel/frame/page_drawer.tsx';
 import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
@@ -46,7 +45,7 @@ import { useProviderDocument } from '../../components/provider_document/use_prov
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
-import { SideMenuWidget } from '../../components/side_menu/side_menu_widget.tsx';
+import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { currentInvoice, invoiceCard, type CurrentInvoice } from '../home/current_invoice.ts';
 import { desbloqueio, type UnlockSheet } from './desbloqueio_chain.ts';
@@ -136,7 +135,7 @@ async function unlockSheet(sheet: UnlockSheet, mensagemRetorno: string): Promise
 /** The customer's billing overview for the selected contract. */
 export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) {
   const state = useAppState();
-  const drawer = usePageDrawer();
+  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu_outlined');
   const [animations] = useState(() => ({
     columnOnPageLoadAnimation: columnOnPageLoadAnimation(),
     buttonOnPageLoadAnimation: buttonOnPageLoadAnimation(),
@@ -177,24 +176,14 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
           if (doc === null) return null;
           // Opened by a push message without a reference, the page goes on with its own provider's.
           const reference = referenceProvedor ?? doc.reference;
-          const openMenu = () => {
-            const chain = trigger({
-              page: PAGE,
-              control: { iconButton: 'menu_outlined' },
-              trigger: 'ON_TAP',
-            });
-            chain.log('IconButton_drawer');
-            drawer.open();
-          };
           return (
             <>
-              <PageDrawer controller={drawer} label="Menu lateral">
-                {wrapWithModel(
-                  model.sideMenuModel,
-                  refresh,
-                  <SideMenuWidget referenceProvedor={reference} />,
-                )}
-              </PageDrawer>
+              <SideMenuDrawer
+                drawer={drawer}
+                model={model.sideMenuModel}
+                refresh={refresh}
+                referenceProvedor={reference}
+              />
               <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
                 <Box
                   component="header"

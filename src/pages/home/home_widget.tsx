@@ -15,7 +15,6 @@ import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureNotice } from '../../brixel/frame/load_failure_notice.tsx';
-import { PageDrawer, usePageDrawer } from '../../brixel/frame/page_drawer.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
@@ -34,7 +33,7 @@ import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
-import { SideMenuWidget } from '../../components/side_menu/side_menu_widget.tsx';
+import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { AdvertsCarousel } from './adverts_carousel.tsx';
 import { ContentEntries } from './content_entries.tsx';
@@ -122,7 +121,7 @@ function InvoiceCardView({
 export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
   const state = useAppState();
   const navigator = useNavigator();
-  const drawer = usePageDrawer();
+  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu_rounded');
   const [animation] = useState(rowAnimation);
   const { model, refresh } = useScreen({
     routeName: PAGE,
@@ -162,16 +161,6 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
   }
   // Opened by a push message without a reference, the page goes on with its own provider's.
   const reference = referenceProvedor ?? provedor.reference;
-
-  const openMenu = () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'menu_rounded' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_drawer');
-    drawer.open();
-  };
 
   const pay = async (sheet: CurrentInvoice) => {
     const chain = trigger({
@@ -290,13 +279,12 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
 
   return (
     <ScreenScaffold routeName={PAGE}>
-      <PageDrawer controller={drawer} label="Menu lateral">
-        {wrapWithModel(
-          model.sideMenuModel,
-          refresh,
-          <SideMenuWidget referenceProvedor={reference} />,
-        )}
-      </PageDrawer>
+      <SideMenuDrawer
+        drawer={drawer}
+        model={model.sideMenuModel}
+        refresh={refresh}
+        referenceProvedor={reference}
+      />
       {state.cpfcnpj !== '' && body}
     </ScreenScaffold>
   );
