@@ -36,7 +36,8 @@ export default class HostileCountReporter implements Reporter {
       tried += count.tried;
       held += count.held;
     }
-    console.log(`hostile inputs, overall (${this.roads.size} roads): ${tried} tried, ${held} held`);
+    const roads = `${this.roads.size} road${this.roads.size === 1 ? '' : 's'}`;
+    console.log(`hostile inputs, overall (${roads}): ${tried} tried, ${held} held`);
   }
 
   printsToStdio(): boolean {
