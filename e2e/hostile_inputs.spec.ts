@@ -30,7 +30,7 @@ interface Road {
   reached(page: Page, seen: Seen): Promise<boolean>;
   /** Stores what every case starts from (a signed-in customer); nothing when not given. */
   start?(page: Page, standin: Standin): Promise<boolean>;
-  /** Opens the road's screen and fills it; false when that screen is not built yet. */
+  /** Opens the road's screen and fills it; false when the screen did not open. */
   prepare(page: Page, standin: Standin): Promise<boolean>;
   /** The tap (or the opening of the page) that sends the call. */
   tap(page: Page): Promise<void>;
@@ -744,7 +744,9 @@ for (const road of allRoads()) {
     const valid = await road.valid(standin);
     standin.reset();
     const ready = road.start ? await road.start(page, standin) : true;
-    test.skip(!ready || !(await road.prepare(page, standin)), `${road.call}: screen not built yet`);
+    // Every screen is built: a road that cannot reach its screen is a failure, not a skip.
+    expect(ready, `${road.call}: the start`).toBe(true);
+    expect(await road.prepare(page, standin), `${road.call}: its screen`).toBe(true);
     // Each case starts from the same storage, so what one case kept cannot hide what the next keeps.
     const baseline = await rawEntries(page);
     // A read made at each build is compared with what a healthy build of its page leaves.
@@ -859,7 +861,7 @@ test('a playlist gone wrong ends in "Error playing video", never "Loading" for e
   test.setTimeout(180_000);
   const channel = seedChannels()[0];
   const playlist = `/tv/media/n/${channel?.uid ?? ''}/a/playlist.m3u8`;
-  test.skip(!(await signInTv(page)), 'the TV sign-in is not built yet');
+  expect(await signInTv(page), 'the TV sign-in').toBe(true);
   await page.getByRole('button', { name: 'Acessar', exact: true }).click();
   await expect(channelRows(page)).toHaveCount(3);
   const broken: string[] = [];
