@@ -202,15 +202,16 @@ function heapRows(h: HeapResult): Row[] {
 }
 
 const BEYOND_LIMIT_MS = 150;
-const chainText = (s: RunsSummary) => `${s.chain.length} (${s.chain.join(' > ') || 'none'})`;
+const chainText = (s: RunsSummary) =>
+  `k = ${s.chain.length}${s.chain.length ? `: ${s.chain.join(' > ')}` : ''}`;
 
-/** The time of a road, then what it took beyond its k answers against the target. */
-function roadRows(label: string, s: RunsSummary, beyondLabel = 'beyond k x L'): Row[] {
+/** A road's time, then what it took beyond its k answers, against the target. */
+function roadRows(label: string, road: string, s: RunsSummary, beyond = 'beyond k x L'): Row[] {
   return [
-    { measure: `${label}`, value: ms(s.totalMs), target: '', met: null },
+    { measure: `${label}, ${road}`, value: ms(s.totalMs), target: '', met: null },
     {
-      measure: `${label}: ${beyondLabel}`,
-      value: `${ms(s.beyondMs)} (k = ${chainText(s)})`,
+      measure: `${label}: ${beyond}`,
+      value: `${ms(s.beyondMs)} (${chainText(s)})`,
       target: `<= ${BEYOND_LIMIT_MS} ms`,
       met: s.beyondMs <= BEYOND_LIMIT_MS,
     },
@@ -227,27 +228,28 @@ function signedInRows(r: SignedInRoads): Row[] {
   }
   const at = `L = ${r.latencyMs} ms, median of ${r.home.runs}`;
   return [
-    ...roadRows(`home after sign-in, "Login" > invoice card (${at})`, r.home),
+    ...roadRows('home after sign-in', `"Login" > invoice card (${at})`, r.home),
     {
       measure: 'home after sign-in: dependent answers k',
       value: String(r.home.chain.length),
       target: '<= 3',
       met: r.home.chain.length <= 3,
     },
-    ...roadRows('invoices page, bottom bar > card', r.invoicesCard),
-    ...roadRows('invoices page, "Faturas pagas" > paid rows', r.paidRows),
+    ...roadRows('invoices page', 'bottom bar > card', r.invoicesCard),
+    ...roadRows('invoices paid tab', '"Faturas pagas" > paid rows', r.paidRows),
     {
       measure: 'invoices page: paid ("R") listings per visit',
       value: String(r.paidListingsPerVisit),
       target: '',
       met: null,
     },
-    tapRow('paying, home > PIX code in the clipboard', r.pix.taps),
-    ...roadRows('paying, home > PIX code in the clipboard', r.pix),
-    tapRow('paying, home > typeable-line sheet', r.typeableLine.taps),
-    ...roadRows('paying, home > typeable-line sheet', r.typeableLine),
+    tapRow('paying by PIX', r.pix.taps),
+    ...roadRows('paying by PIX', 'home > code in the clipboard', r.pix),
+    tapRow('paying by typeable line', r.typeableLine.taps),
+    ...roadRows('paying by typeable line', 'home > its sheet', r.typeableLine),
     ...roadRows(
-      'paying, "Boleto bancário" > its tab',
+      'paying by boleto',
+      '"Boleto bancário" > its tab',
       r.boleto,
       `beyond k x L and the ${BOLETO_WAIT_MS} ms wait`,
     ),
