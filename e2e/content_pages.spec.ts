@@ -192,7 +192,7 @@ test.describe('featured post, advert and promotion', () => {
     expect(url).toBe('https://kestro.example/clube');
   });
 
-  test('a promotion is found by its title alone; without a title the page stays empty', async ({
+  test('a promotion is found by its title alone; without a title the page says so', async ({
     page,
     context,
   }) => {
@@ -204,10 +204,13 @@ test.describe('featured post, advert and promotion', () => {
     expect(url).toBe('https://kestro.example/indique');
 
     await page.goto('/promocional');
-    await expect(page.locator('[data-page] main')).toBeVisible();
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('Algo não saiu como esperado, por favor tente novamente.');
     await expect(page.getByLabel('Carregando')).toHaveCount(0);
     await expect(page.getByRole('heading')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Saiba mais' })).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).not.toHaveURL(/\/promocional/);
   });
 });
 

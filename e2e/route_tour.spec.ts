@@ -49,20 +49,6 @@ async function showsAWayOn(page: Page): Promise<boolean> {
     );
 }
 
-/**
- * Opens that still end nowhere: a content page opened without its document waits for it with
- * nothing else on screen, a promotion without a title lists nothing, and the benefits club page
- * is empty. Marked to fix, so the report keeps showing them.
- */
-const DEAD_ENDS = new Set([
-  'Destaques without parameters',
-  'PublicidadeInterna without parameters',
-  'post_FAQ without parameters',
-  'post_DICAS without parameters',
-  'Promocional without parameters',
-  'ClubeDeBeneficios without parameters',
-]);
-
 test.describe('every route opened alone', () => {
   for (const route of ROUTE_DEFINITIONS) {
     const opens = [
@@ -70,9 +56,7 @@ test.describe('every route opened alone', () => {
       ['without parameters', `/${route.path}`],
     ] as const;
     for (const [how, address] of opens) {
-      const name = `${route.name} ${how}`;
-      test(`${name} shows text and a way on`, async ({ page }) => {
-        test.fixme(DEAD_ENDS.has(name), 'still a dead end');
+      test(`${route.name} ${how} shows text and a way on`, async ({ page }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         await page.goto(address);

@@ -9,6 +9,8 @@ import { muiTheme } from './brixel/theme/mui_theme.ts';
 import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
 import { createRouter, type AppRouterOptions } from './brixel/nav/nav.tsx';
 import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler.tsx';
+import { createOpenedPushMessages } from './backend/push_notifications/handle_push_notification.ts';
+import type { OpenedPushMessages } from './backend/push_notifications/opened_push_messages.ts';
 import { RouterView, type BXRouter } from './brixel/nav/router.tsx';
 import { authenticatedUserStream } from './auth/authenticated_user_stream.ts';
 import { z9VelnorKestroFirebaseUserStream } from './auth/firebase_user_provider.ts';
@@ -26,6 +28,8 @@ const SPLASH_MS = 1000;
 export interface RootState {
   readonly notifier: AppStateNotifier;
   readonly router: BXRouter;
+  /** The run's one subscription to tapped push messages, heard by the live pages' handlers. */
+  readonly openedPushMessages: OpenedPushMessages;
 }
 
 /**
@@ -36,8 +40,11 @@ export function createRootState(
   notifier: AppStateNotifier = AppStateNotifier.instance,
   options: AppRouterOptions = {},
 ): RootState {
+  const openedPushMessages = createOpenedPushMessages(platform().pushMessages);
   const router = createRouter(notifier, {
-    wrapPage: (page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>,
+    wrapPage: (page) => (
+      <PushNotificationsHandler opened={openedPushMessages}>{page}</PushNotificationsHandler>
+    ),
     ...options,
   });
   // The start's hold is spent fetching what the first page needs: its code and, in the demo,
@@ -51,7 +58,7 @@ export function createRootState(
   z9VelnorKestroFirebaseUserStream().subscribe((user) => notifier.update(user));
   jwtTokenStream().subscribe(() => {});
   setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
-  return { notifier, router };
+  return { notifier, router, openedPushMessages };
 }
 
 /** The system back button closes the top dialog or sheet, else pops unless refused; on the last page it leaves. */

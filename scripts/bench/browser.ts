@@ -8,9 +8,20 @@ export function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args });
 }
 
-/** A phone-sized context whose pages talk to the stand-in directly, as the e2e tests do. */
-export async function phoneContext(browser: Browser, standin: Standin): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'pt-BR' });
+/**
+ * A phone-sized context whose pages talk to the stand-in directly, as the e2e tests do;
+ * `permissions` as the customer already granted them.
+ */
+export async function phoneContext(
+  browser: Browser,
+  standin: Standin,
+  permissions: string[] = [],
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'pt-BR',
+    permissions,
+  });
   const settings = {
     middlewareUrl: standin.url,
     tvUrl: `${standin.url}/tv`,

@@ -48,12 +48,12 @@ async function collectGarbage(cdp: CDPSession): Promise<void> {
   await cdp.send('HeapProfiler.collectGarbage');
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+export async function usedHeap(cdp: CDPSession): Promise<number> {
   await collectGarbage(cdp);
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function objectCounts(cdp: CDPSession): Promise<Map<string, number>> {
+export async function objectCounts(cdp: CDPSession): Promise<Map<string, number>> {
   await collectGarbage(cdp);
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);

@@ -12,9 +12,11 @@ import { measureBundle } from './bundle_sizes.ts';
 import { requireChromium } from './chromium.ts';
 import { measureColdStart } from './cold_start.ts';
 import { measureHeapGrowth, type HeapResult } from './heap_growth.ts';
+import { measureMemoryTour, type TourResult } from './memory_tour.ts';
 import { measureLighthouse, type LighthouseResult, type Throttling } from './lighthouse_runs.ts';
 import { rows, table, type BenchResults, type Pair } from './report.ts';
 import { serveApp, servePreview, type ServedApp, type ServedBuild } from './serve.ts';
+import { measureSignedInRoads, type SignedInRoads } from './signed_in_roads.ts';
 import { measureSignIn, type SignInResult } from './sign_in_road.ts';
 
 const DEMO_PROVIDER_ID = 'kestro-demo';
@@ -22,6 +24,8 @@ const SIGN_IN_LOCATION = `/login?referenceProvedor=${DEMO_PROVIDER_ID}`;
 /** The start's designed hold before the first screen (the splash flag). */
 const START_HOLD_MS = 1000;
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 100);
+/** The demo customer whose single active contract opens the home page. */
+const CUSTOMER = { providerId: DEMO_PROVIDER_ID, document: '12345678909', password: '123456' };
 
 const chromium = requireChromium();
 mkdirSync('bench', { recursive: true });
@@ -36,7 +40,7 @@ const bare = await servePreview('bench/bare.tmp', 'BENCH_BARE_PORT', BARE_ROOT);
 let results: BenchResults;
 try {
   const app = await serveApp('bench/demo.tmp', 'BENCH_PORT');
-  let measured: Omit<BenchResults, 'date' | 'chromium' | 'bundles' | 'heap'>;
+  let measured: Omit<BenchResults, 'date' | 'chromium' | 'bundles' | 'heap' | 'tour'>;
   let version: string;
   try {
     const lighthouse = {
@@ -50,6 +54,7 @@ try {
         lighthouse,
         signIn: [await signIn(browser, app, 1), await signIn(browser, app, 4)],
         coldStart: await coldStart(browser, app, bare),
+        signedIn: await signedInRoads(browser, app),
       };
     } finally {
       await browser.close();
@@ -57,13 +62,14 @@ try {
   } finally {
     await app.close();
   }
-  const heap = await heapGrowth();
+  const { heap, tour } = await heapFigures();
   results = {
     date: new Date().toISOString(),
     chromium: version,
     bundles: [demo, firebase],
     ...measured,
     heap,
+    tour,
   };
 } finally {
   await bare.close();
@@ -98,11 +104,9 @@ function signIn(browser: Browser, app: ServedApp, cpuRate: number): Promise<Sign
   console.log(`Sign-in to home at ${cpuRate}x CPU with ${latencyMs} ms per answer...`);
   app.standin.reset();
   return measureSignIn(browser, {
+    ...CUSTOMER,
     appUrl: app.url,
     standin: app.standin,
-    providerId: DEMO_PROVIDER_ID,
-    document: '12345678909',
-    password: '123456',
     latencyMs,
     cpuRate,
     runs: 3,
@@ -128,12 +132,24 @@ async function coldStart(browser: Browser, app: ServedApp, barePage: ServedBuild
   };
 }
 
-async function heapGrowth(): Promise<HeapResult> {
-  console.log('Heap over push-pop cycles (unminified demo build)...');
+function signedInRoads(browser: Browser, app: ServedApp): Promise<SignedInRoads> {
+  console.log(`Signed-in roads (home, invoices, paying) with ${latencyMs} ms per answer...`);
+  return measureSignedInRoads(browser, {
+    ...CUSTOMER,
+    appUrl: app.url,
+    standin: app.standin,
+    latencyMs,
+    runs: 3,
+  });
+}
+
+/** Both heap measures, on the unminified demo build. */
+async function heapFigures(): Promise<{ heap: HeapResult; tour: TourResult }> {
   const app = await serveApp('bench/heap.tmp', 'BENCH_HEAP_PORT');
   const browser = await launchBrowser(chromium);
   try {
-    return await measureHeapGrowth(browser, {
+    console.log('Heap over push-pop cycles (unminified demo build)...');
+    const heap = await measureHeapGrowth(browser, {
       appUrl: app.url,
       standin: app.standin,
       baseLocation: SIGN_IN_LOCATION,
@@ -143,6 +159,15 @@ async function heapGrowth(): Promise<HeapResult> {
       warmUpCycles: 10,
       cycles: 50,
     });
+    console.log('Heap over tours of every route (unminified demo build)...');
+    const tour = await measureMemoryTour(browser, {
+      ...CUSTOMER,
+      appUrl: app.url,
+      standin: app.standin,
+      tours: 5,
+      contentTimeoutMs: 5000,
+    });
+    return { heap, tour };
   } finally {
     await browser.close();
     await app.close();

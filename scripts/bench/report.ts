@@ -2,6 +2,9 @@ import type { BundleSizes } from './bundle_sizes.ts';
 import type { ColdStartResult } from './cold_start.ts';
 import type { HeapResult } from './heap_growth.ts';
 import type { LighthouseResult } from './lighthouse_runs.ts';
+import type { TourResult } from './memory_tour.ts';
+import type { RunsSummary } from './road_step.ts';
+import { BOLETO_WAIT_MS, type SignedInRoads } from './signed_in_roads.ts';
 import type { SignInResult } from './sign_in_road.ts';
 
 /** The same measure of the app and of the bare React + MUI page. */
@@ -20,6 +23,8 @@ export interface BenchResults {
   signIn: SignInResult[];
   coldStart: Pair<ColdStartResult> & { holdMs: number };
   heap: HeapResult;
+  signedIn: SignedInRoads;
+  tour: TourResult;
 }
 
 export interface Row {
@@ -196,6 +201,99 @@ function heapRows(h: HeapResult): Row[] {
   ];
 }
 
+const BEYOND_LIMIT_MS = 150;
+const chainText = (s: RunsSummary) =>
+  `k = ${s.chain.length}${s.chain.length ? `: ${s.chain.join(' > ')}` : ''}`;
+
+/** A road's time, then what it took beyond its k answers, against the target. */
+function roadRows(label: string, road: string, s: RunsSummary, beyond = 'beyond k x L'): Row[] {
+  return [
+    { measure: `${label}, ${road}`, value: ms(s.totalMs), target: '', met: null },
+    {
+      measure: `${label}: ${beyond}`,
+      value: `${ms(s.beyondMs)} (${chainText(s)})`,
+      target: `<= ${BEYOND_LIMIT_MS} ms`,
+      met: s.beyondMs <= BEYOND_LIMIT_MS,
+    },
+  ];
+}
+
+function tapRow(label: string, taps: number): Row {
+  return { measure: `${label}: taps`, value: String(taps), target: '2', met: taps <= 2 };
+}
+
+function signedInRows(r: SignedInRoads): Row[] {
+  if (!r.measured) {
+    return [{ measure: 'signed-in roads', value: r.reason, target: '', met: null }];
+  }
+  const at = `L = ${r.latencyMs} ms, median of ${r.home.runs}`;
+  return [
+    ...roadRows('home after sign-in', `"Login" > invoice card (${at})`, r.home),
+    {
+      measure: 'home after sign-in: dependent answers k',
+      value: String(r.home.chain.length),
+      target: '<= 3',
+      met: r.home.chain.length <= 3,
+    },
+    ...roadRows('invoices page', 'bottom bar > card', r.invoicesCard),
+    ...roadRows('invoices paid tab', '"Faturas pagas" > paid rows', r.paidRows),
+    {
+      measure: 'invoices page: paid ("R") listings per visit',
+      value: String(r.paidListingsPerVisit),
+      target: '',
+      met: null,
+    },
+    tapRow('paying by PIX', r.pix.taps),
+    ...roadRows('paying by PIX', 'home > code in the clipboard', r.pix),
+    tapRow('paying by typeable line', r.typeableLine.taps),
+    ...roadRows('paying by typeable line', 'home > its sheet', r.typeableLine),
+    ...roadRows(
+      'paying by boleto',
+      '"Boleto bancário" > its tab',
+      r.boleto,
+      `beyond k x L and the ${BOLETO_WAIT_MS} ms wait`,
+    ),
+  ];
+}
+
+function tourRows(t: TourResult): Row[] {
+  if (!t.measured)
+    return [{ measure: 'memory over a tour', value: t.reason, target: '', met: null }];
+  const worst = t.worst;
+  return [
+    {
+      measure: `heap after 1 / ${t.tours} tours of the ${t.routes} routes (push, content, pop)`,
+      value: `${mb(t.afterFirstBytes)} / ${mb(t.afterLastBytes)}`,
+      target: '',
+      met: null,
+    },
+    {
+      measure: `heap growth 1 > ${t.tours} tours`,
+      value: mb(t.growthBytes),
+      target: '<= 1 MB',
+      met: t.growthBytes <= 1024 * 1024,
+    },
+    {
+      measure: 'worst route (median growth a tour, after the first)',
+      value: worst ? `${worst.route} (${kb(worst.bytesPerTour)})` : 'n/a',
+      target: '',
+      met: null,
+    },
+    {
+      measure: 'routes without content on a visit',
+      value: t.withoutContent.join(', ') || 'none',
+      target: '',
+      met: null,
+    },
+    {
+      measure: 'live video players after the tours',
+      value: `${t.livePlayers} (video elements in the heap: ${t.videoElements})`,
+      target: '0',
+      met: t.livePlayers === 0,
+    },
+  ];
+}
+
 export function rows(r: BenchResults): Row[] {
   return [
     ...r.bundles.flatMap(bundleRows),
@@ -208,6 +306,8 @@ export function rows(r: BenchResults): Row[] {
     ...r.signIn.flatMap(signInRows),
     ...coldStartRows(r.coldStart),
     ...heapRows(r.heap),
+    ...signedInRows(r.signedIn),
+    ...tourRows(r.tour),
   ];
 }
 

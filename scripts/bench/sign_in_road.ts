@@ -1,9 +1,15 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import type { Standin } from '../../dev/standin/index.ts';
 import { phoneContext } from './browser.ts';
 import { throttleCpu } from './cpu.ts';
-import { longestDependentChain, type TimedCall } from './dependent_calls.ts';
-import { median } from './stats.ts';
+import {
+  clearMarks,
+  installPageMarks,
+  markTime,
+  watchArrival,
+  type Arrival,
+} from './page_marks.ts';
+import { answeredCalls, summarizeRuns, timeStep, type StepTiming } from './road_step.ts';
 
 export type SignInResult =
   | { measured: false; reason: string }
@@ -19,108 +25,73 @@ export type SignInResult =
       chain: string[];
     };
 
-export interface SignInOptions {
-  appUrl: string;
+export interface SignInOptions extends SignInAccount {
   standin: Standin;
-  providerId: string;
-  document: string;
-  password: string;
   latencyMs: number;
   /** CPU slowdown of the page (1 = none). */
   cpuRate: number;
   runs: number;
 }
 
-interface Marks {
-  tapAt: number | null;
-  homeAt: number | null;
+/** The home page's first content. */
+const HOME_SHOWS = { selector: '[data-page="Home"]:not([aria-hidden])' };
+
+export interface SignInAccount {
+  appUrl: string;
+  providerId: string;
+  document: string;
+  password: string;
 }
 
-/** Puts marks on the page's wall clock: the tap on "Login" and the home page's first content. */
-async function installMarks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const marks: Marks = { tapAt: null, homeAt: null };
-    (globalThis as { __benchMarks?: Marks }).__benchMarks = marks;
-    const now = () => performance.timeOrigin + performance.now();
-    document.addEventListener(
-      'click',
-      (event) => {
-        const button = (event.target as Element | null)?.closest('button');
-        if (marks.tapAt === null && button?.textContent?.trim() === 'Login') {
-          marks.tapAt = performance.timeOrigin + event.timeStamp;
-        }
-      },
-      true,
-    );
-    const homeShows = () => {
-      const layer = document.querySelector('[data-page="Home"]:not([aria-hidden])');
-      if (!(layer instanceof HTMLElement)) return false;
-      return layer.innerText.trim() !== '' || layer.querySelector('img') !== null;
-    };
-    const observer = new MutationObserver(() => {
-      if (marks.homeAt !== null || !homeShows()) return;
-      // The frame after the change is the one that draws it.
-      requestAnimationFrame(() => {
-        marks.homeAt ??= now();
-      });
-      observer.disconnect();
-    });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-async function signInFormShows(page: Page): Promise<boolean> {
+/** Opens the sign-in screen and fills its form; the "Login" button, or null without the form. */
+export async function fillSignInForm(page: Page, o: SignInAccount): Promise<Locator | null> {
+  await page.goto(`${o.appUrl}/login?referenceProvedor=${encodeURIComponent(o.providerId)}`);
+  const field = page.getByLabel('CPF/CNPJ').first();
   try {
-    await page.getByLabel('CPF/CNPJ').first().waitFor({ state: 'visible', timeout: 15_000 });
-    return true;
+    await field.waitFor({ state: 'visible', timeout: 15_000 });
   } catch {
-    return false;
+    return null;
   }
+  await field.fill(o.document);
+  await page.getByLabel('Senha').first().fill(o.password);
+  return page.getByRole('button', { name: 'Login', exact: true });
+}
+
+/**
+ * Taps `control` and times it to what it brings up (an arrival, or the "clipboard" or "tab"
+ * mark), with the stand-in's answers in between.
+ */
+export async function timedTap(
+  page: Page,
+  standin: Standin,
+  control: Locator,
+  until: Arrival | 'clipboard' | 'tab',
+  latencyMs: number,
+  designedWaitMs = 0,
+): Promise<StepTiming> {
+  // A trial click runs Playwright's own page script (actionability checks) ahead, so its work
+  // does not land on the main thread between the tap and what it brings up.
+  await control.click({ trial: true });
+  await clearMarks(page);
+  const mark = typeof until === 'string' ? until : 'arrival';
+  if (typeof until !== 'string') await watchArrival(page, mark, until);
+  await control.click();
+  const arrivedAt = await markTime(page, mark);
+  const tapAt = await markTime(page, 'tap');
+  return timeStep({ tapAt, arrivedAt, calls: answeredCalls(standin), latencyMs, designedWaitMs });
 }
 
 async function oneRun(browser: Browser, o: SignInOptions) {
   const context = await phoneContext(browser, o.standin);
   try {
+    await installPageMarks(context);
     const page = await context.newPage();
     await throttleCpu(page, o.cpuRate);
     o.standin.reset();
-    await page.goto(`${o.appUrl}/login?referenceProvedor=${encodeURIComponent(o.providerId)}`);
-    if (!(await signInFormShows(page))) return null;
-    await page.getByLabel('CPF/CNPJ').first().fill(o.document);
-    await page.getByLabel('Senha').first().fill(o.password);
-    const login = page.getByRole('button', { name: 'Login', exact: true });
-    // A trial click runs Playwright's own page script (actionability checks) ahead, so its work
-    // does not land on the main thread between the tap and the home page.
-    await login.click({ trial: true });
-    await installMarks(page);
-    o.standin.requests.length = 0;
+    const login = await fillSignInForm(page, o);
+    if (!login) return null;
     o.standin.latencyMs = o.latencyMs;
-    await login.click();
-    await page.waitForFunction(
-      () => (globalThis as { __benchMarks?: Marks }).__benchMarks?.homeAt != null,
-      undefined,
-      { timeout: 30_000 },
-    );
-    const marks = (await page.evaluate(
-      () => (globalThis as { __benchMarks?: Marks }).__benchMarks,
-    )) as Marks;
-    if (marks.tapAt === null || marks.homeAt === null) throw new Error('marks missing');
-    const { tapAt, homeAt } = marks;
-    const calls: TimedCall[] = o.standin.requests
-      .filter((r) => r.answeredAt !== null)
-      .map((r) => ({
-        path: r.path,
-        receivedAt: performance.timeOrigin + r.receivedAt,
-        answeredAt: performance.timeOrigin + (r.answeredAt ?? r.receivedAt),
-      }))
-      .filter((c) => c.receivedAt >= tapAt && c.answeredAt <= homeAt);
-    const chain = longestDependentChain(calls);
-    const totalMs = homeAt - tapAt;
-    return {
-      totalMs,
-      chain: chain.map((c) => c.path),
-      beyondMs: totalMs - chain.length * o.latencyMs,
-    };
+    return await timedTap(page, o.standin, login, HOME_SHOWS, o.latencyMs);
   } finally {
     o.standin.latencyMs = 0;
     await context.close();
@@ -135,16 +106,15 @@ export async function measureSignIn(browser: Browser, o: SignInOptions): Promise
     if (!run) return { measured: false, reason: 'n/a (sign-in screen not built)' };
     runs.push(run);
   }
-  const byTotal = [...runs].sort((a, b) => a.totalMs - b.totalMs);
-  const typical = byTotal[Math.floor(byTotal.length / 2)] ?? runs[0];
+  const summary = summarizeRuns(runs);
   return {
     measured: true,
     latencyMs: o.latencyMs,
     cpuRate: o.cpuRate,
-    runs: runs.length,
-    totalMs: median(runs.map((r) => r.totalMs)),
-    dependentCalls: typical?.chain.length ?? 0,
-    beyondMs: median(runs.map((r) => r.beyondMs)),
-    chain: typical?.chain ?? [],
+    runs: summary.runs,
+    totalMs: summary.totalMs,
+    dependentCalls: summary.chain.length,
+    beyondMs: summary.beyondMs,
+    chain: summary.chain,
   };
 }

@@ -194,6 +194,11 @@ describe('taps on the content pages', () => {
       ['CLUBE_DE_BENEFICIOS_PARCEIRO_arrow_back_', 'IconButton_navigate_back'],
     ],
     [
+      '/clubeDeBeneficios',
+      'Voltar',
+      ['CLUBE_DE_BENEFICIOS_arrow_back_rounded_I', 'IconButton_navigate_back'],
+    ],
+    [
       '/testeSLIDE',
       'Voltar',
       ['TESTE_S_L_I_D_E_arrow_back_rounded_ICN_O', 'IconButton_navigate_to'],
@@ -244,6 +249,24 @@ describe('a provider document that does not exist', () => {
     const card = await shown().findByRole('button', { name: 'Wi-Fi' });
     expect(card).toBeTruthy();
     expect(shown().queryByRole('button', { name: 'Alheia' })).toBeNull();
+  });
+});
+
+describe('a page opened without the item it shows', () => {
+  it.each([
+    ['/destaques?referenceProvedor=p1', '/'],
+    ['/publicidadeInterna', '/'],
+    ['/promocional', '/'],
+    ['/postDICAS?refProvedoor=p1', '/dicasUteis?referenceProvedor=p1'],
+    ['/postFAQ', '/faq'],
+  ])('%s says so, and its "Voltar" leaves for %s', async (location, destination) => {
+    const router = await open(location, [PROVIDER, { path: 'Promocional/x', data: {} }]);
+    const alert = await shown().findByRole('alert');
+    expect(alert.textContent).toContain('Algo não saiu como esperado, por favor tente novamente.');
+    expect(shown().queryByLabelText('Carregando')).toBeNull();
+    expect(shown().getAllByRole('button', { name: 'Voltar' })).toHaveLength(1);
+    act(() => within(alert).getByRole('button', { name: 'Voltar' }).click());
+    await waitFor(() => expect(router.navigator.stack.top?.location).toBe(destination));
   });
 });
 

@@ -1,7 +1,7 @@
 import { debugLog } from '../../brixel/debug_log.ts';
 import { appNavigatorKey, type BXNavigator } from '../../brixel/nav/navigator.ts';
-import { platform } from '../../platform/index.ts';
-import type { PushMessage } from '../../platform/push_messages.ts';
+import type { PushMessage, PushMessages } from '../../platform/push_messages.ts';
+import { OpenedPushMessages } from './opened_push_messages.ts';
 import {
   getInitialParameterData,
   handledMessageIds,
@@ -15,10 +15,17 @@ export interface PushHandlerPage {
   navigator(): BXNavigator | null;
 }
 
+/** No page: the route opens through the app's navigator. */
+const NO_PAGE: PushHandlerPage = {
+  isShown: () => false,
+  setLoading: () => {},
+  navigator: () => null,
+};
+
 /** Opens the route a tapped message names, once per message id across all handlers. */
 export async function handlePushNotification(
   message: PushMessage,
-  page: PushHandlerPage,
+  page: PushHandlerPage = NO_PAGE,
 ): Promise<void> {
   if (handledMessageIds.has(message.messageId)) return;
   handledMessageIds.add(message.messageId);
@@ -39,14 +46,38 @@ export async function handlePushNotification(
   }
 }
 
-/**
- * Handles the message that launched the app, then every message that brings it to the front.
- * The subscription lasts for the run: a message tapped after this page has gone still opens
- * its route, through the app's navigator.
- */
-export async function handleOpenedPushNotification(page: PushHandlerPage): Promise<void> {
-  const messages = platform().pushMessages;
-  const initial = await messages.getInitialMessage();
+/** The root's subscription: a message no page hears still opens its route. */
+export function createOpenedPushMessages(messages: PushMessages): OpenedPushMessages {
+  return new OpenedPushMessages(messages, (message) => void handlePushNotification(message));
+}
+
+/** Handles the message that launched the app, if any, for this page. */
+export async function handleInitialPushNotification(
+  page: PushHandlerPage,
+  opened: OpenedPushMessages,
+): Promise<void> {
+  const initial = await opened.initialMessage();
   if (initial) await handlePushNotification(initial, page);
-  messages.onMessageOpenedApp((message) => void handlePushNotification(message, page));
+}
+
+/**
+ * Once the launching message is dealt with (`initialHandled`), handles every message that brings
+ * the app to the front for this page, until the answered stop is called as the page goes.
+ */
+export function handleOpenedPushNotification(
+  page: PushHandlerPage,
+  opened: OpenedPushMessages,
+  initialHandled: Promise<void>,
+): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void initialHandled
+    .catch((error: unknown) => debugLog(`Error: ${String(error)}`))
+    .then(() => {
+      if (!stopped) stop = opened.listen((message) => void handlePushNotification(message, page));
+    });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }

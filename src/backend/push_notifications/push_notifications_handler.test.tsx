@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from '../../brixel/nav/app_state_notifier.ts';
@@ -6,6 +7,7 @@ import { createRouter } from '../../brixel/nav/nav.tsx';
 import { RouterView } from '../../brixel/nav/router.tsx';
 import { installPlatform } from '../../platform/index.ts';
 import { MemoryPushMessages, type PushMessage } from '../../platform/push_messages.ts';
+import { createOpenedPushMessages } from './handle_push_notification.ts';
 import { PushNotificationsHandler } from './push_notifications_handler.tsx';
 
 // The router's own view of the screens: which route is on top and what it was given.
@@ -45,15 +47,19 @@ function message(data: Record<string, unknown>): PushMessage {
   return { messageId: `m-${seq}-${Date.now()}`, data };
 }
 
-function showApp() {
+let opened: ReturnType<typeof createOpenedPushMessages>;
+
+function showApp({ strict = false } = {}) {
   const notifier = new AppStateNotifier();
   notifier.update({ loggedIn: false, uid: null });
   notifier.stopShowingSplashImage();
+  opened = createOpenedPushMessages(messages);
   const router = createRouter(notifier, {
     history: new MemoryHistory('/'),
-    wrapPage: (page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>,
+    wrapPage: (page) => <PushNotificationsHandler opened={opened}>{page}</PushNotificationsHandler>,
   });
-  render(<RouterView router={router} />);
+  const view = <RouterView router={router} />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
   return router;
 }
 
@@ -87,13 +93,30 @@ describe('push messages', () => {
     await settle();
     act(() => router.navigator.pushNamed('Inicio'));
     // The pushed page's code loads lazily: wait for its own handler rather than a fixed tick count.
-    await waitFor(() => expect(messages.listenerCount).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(opened.listenerCount).toBe(2));
     const tapped = message({ initialPageName: 'Promocional', parameterData: '{"titulo":"Oi"}' });
     act(() => messages.open(tapped));
     await waitFor(() => expect(names(router)).toEqual(['_initialize', 'Inicio', 'Promocional']));
     act(() => messages.open(tapped));
     await settle();
     expect(names(router)).toEqual(['_initialize', 'Inicio', 'Promocional']);
+  });
+
+  it('hears through one subscription for the run; a page listens only while it lives', async () => {
+    // The app runs under the double effects of development builds.
+    const router = showApp({ strict: true });
+    await waitFor(() => expect(opened.listenerCount).toBe(1));
+    for (const route of ['Inicio', 'Login', 'Promocional']) {
+      act(() => router.navigator.pushNamed(route));
+    }
+    await waitFor(() => expect(opened.listenerCount).toBe(4));
+    for (let i = 0; i < 3; i += 1) act(() => router.navigator.pop());
+    await waitFor(() => expect(opened.listenerCount).toBe(1));
+    expect(messages.listenerCount).toBe(1);
+    // The page left on the stack still acts on a message.
+    act(() => messages.open(message({ initialPageName: 'Suporte' })));
+    await waitFor(() => expect(names(router)).toEqual(['_initialize', 'Suporte']));
+    expect(messages.listenerCount).toBe(1);
   });
 
   it.each([

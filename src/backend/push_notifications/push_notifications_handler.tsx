@@ -2,14 +2,28 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { LoadingSpinner } from '../../brixel/nav/loading_spinner.tsx';
 import { PageContext } from '../../brixel/nav/page_context.tsx';
-import { handleOpenedPushNotification, type PushHandlerPage } from './handle_push_notification.ts';
+import {
+  handleInitialPushNotification,
+  handleOpenedPushNotification,
+  type PushHandlerPage,
+} from './handle_push_notification.ts';
+import type { OpenedPushMessages } from './opened_push_messages.ts';
 
-/** Wraps a page: opens the route of a tapped push message, showing the spinner meanwhile. */
-export function PushNotificationsHandler({ children }: { children: ReactNode }) {
+/**
+ * Wraps a page: opens the route of a tapped push message, showing the spinner meanwhile. It
+ * hears the root's `opened` messages while its page lives.
+ */
+export function PushNotificationsHandler({
+  opened,
+  children,
+}: {
+  opened: OpenedPushMessages;
+  children: ReactNode;
+}) {
   const [loading, setLoading] = useState(false);
   const navigator = useContext(PageContext)?.navigator ?? null;
   const shown = useRef(false);
-  const started = useRef(false);
+  const initialHandled = useRef<Promise<void> | null>(null);
   const page = useMemo<PushHandlerPage>(
     () => ({
       isShown: () => shown.current,
@@ -23,15 +37,14 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
 
   useEffect(() => {
     shown.current = true;
-    // Once per handler, also under the double effects of development builds.
-    if (!started.current) {
-      started.current = true;
-      void handleOpenedPushNotification(page);
-    }
+    // The launching message once per handler, also under the double effects of development builds.
+    initialHandled.current ??= handleInitialPushNotification(page, opened);
+    const stop = handleOpenedPushNotification(page, opened, initialHandled.current);
     return () => {
       shown.current = false;
+      stop();
     };
-  }, [page]);
+  }, [page, opened]);
 
   // The page stays mounted under the spinner, so nothing it holds is lost.
   return (

@@ -29,6 +29,7 @@ export {
 export { PageDrawer, usePageDrawer, type DrawerController } from './page_drawer.tsx';
 export {
   LiveDocumentWait,
+  LoadFailureGoBack,
   LoadFailureNotice,
   LOAD_FAILURE_MESSAGE,
   liveReadReady,

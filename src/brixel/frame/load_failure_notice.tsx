@@ -63,6 +63,20 @@ export function LoadFailureNotice({
 }
 
 /**
+ * The try-again message with "Voltar", in place of content a page has nothing to show for: by
+ * default one page back (the start when nothing is below), else the page's own `onBack`.
+ */
+export function LoadFailureGoBack({ onBack }: { onBack?: () => void }) {
+  const navigator = useContext(PageContext)?.navigator ?? appNavigatorKey.current;
+  const goBack =
+    onBack ??
+    (() => {
+      if (navigator) safePop(navigator);
+    });
+  return <LoadFailureNotice actionLabel="Voltar" onAction={goBack} />;
+}
+
+/**
  * Content that needs a live document: the spinner while it is on its way, the try-again message
  * with a way back when it cannot be read, else the content. Without a read (no reference to
  * read) the content shows with none.
@@ -74,19 +88,9 @@ export function LiveDocumentWait<T>({
   read: LiveRead<T> | null;
   children: (value: T | null) => ReactNode;
 }) {
-  const navigator = useContext(PageContext)?.navigator ?? appNavigatorKey.current;
   if (read === null) return children(null);
   if (read.state === 'pending') return <DocumentWaitSpinner />;
-  if (read.state === 'failed') {
-    return (
-      <LoadFailureNotice
-        actionLabel="Voltar"
-        onAction={() => {
-          if (navigator) safePop(navigator);
-        }}
-      />
-    );
-  }
+  if (read.state === 'failed') return <LoadFailureGoBack />;
   return children(read.value);
 }
 

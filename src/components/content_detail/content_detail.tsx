@@ -6,6 +6,7 @@ import {
   expandContentImage,
 } from '../../brixel/content/content_images.tsx';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import type { BXNavigator } from '../../brixel/nav/navigator.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
@@ -33,8 +34,11 @@ export interface ContentDetailProps {
   page: string;
   /** The header picture's control name ("Image_oyofcsic"). */
   imageControl: string;
-  /** Undefined while the document has not arrived (or does not exist). */
-  item: ContentDetailItem | undefined;
+  /**
+   * Undefined while the document has not arrived (or does not exist); none when the page was
+   * opened without one, so there is nothing to wait for.
+   */
+  item: ContentDetailItem | null | undefined;
   navigator: BXNavigator;
   onBack: () => Promise<void>;
 }
@@ -53,6 +57,7 @@ function picture(thumb: string, form: 'header' | 'fullScreen') {
 /**
  * A tip's or question's page. The system back is refused, so the round back button is the way
  * out; it stands from the first frame, over the spinner too, so a missing item is no dead end.
+ * Without an item the try-again notice takes the page, its "Voltar" the back button's place.
  */
 export function ContentDetail({
   routeName,
@@ -70,6 +75,13 @@ export function ContentDetail({
   };
   const selectable = { userSelect: 'text', WebkitUserSelect: 'text' } as const;
 
+  if (item === null) {
+    return (
+      <ScreenScaffold routeName={routeName} refuseSystemBack>
+        <LoadFailureGoBack onBack={() => void onBack()} />
+      </ScreenScaffold>
+    );
+  }
   return (
     <ScreenScaffold routeName={routeName} refuseSystemBack>
       <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>

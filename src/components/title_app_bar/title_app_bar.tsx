@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
@@ -119,5 +120,41 @@ export function MenuTitleAppBar({
       title={title}
       leading={<LeadingButton glyph={glyph} label="Menu" onPressed={onMenu} />}
     />
+  );
+}
+
+/** The settings and update screens' bar: the title centred on the whole bar in the theme's headline. */
+export function CentredBackHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  const white = 0xffffffff;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: toCssColor(theme.primary),
+      }}
+    >
+      <Box sx={{ position: 'absolute', left: 4 }}>
+        <BrixelIconButton
+          label="Voltar"
+          icon={{ glyph: ArrowBackRounded, size: 30, color: white }}
+          borderRadius={30}
+          buttonSize={48}
+          borderWidth={1}
+          showsSpinner={false}
+          onPressed={onBack}
+        />
+      </Box>
+      <Typography
+        component="h1"
+        sx={{ ...textStyleToCss({ ...theme.headlineMedium, color: white }), m: 0 }}
+      >
+        {title}
+      </Typography>
+    </Box>
   );
 }

@@ -1,9 +1,12 @@
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
+import { PlaceholderBarPage } from '../../components/placeholder_page/placeholder_bar_page.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { ClubeDeBeneficiosModel } from './clube_de_beneficios_model.ts';
 
-/** The benefits club's page: kept in the route table, with nothing on it yet. */
+/**
+ * The benefits club's page: nothing on it yet. Opened alone (a push message, a typed location)
+ * there is no page below for the system back, so it carries its sibling's bar with a back arrow.
+ */
 export function ClubeDeBeneficiosWidget() {
   useScreen({ routeName: 'ClubeDeBeneficios', model: ClubeDeBeneficiosModel });
-  return <ScreenScaffold routeName="ClubeDeBeneficios" />;
+  return <PlaceholderBarPage routeName="ClubeDeBeneficios" />;
 }

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useId } from 'react';
-import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
 import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { safePop } from '../../brixel/nav/navigator.ts';
@@ -13,6 +11,7 @@ import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { CentredBackHeader } from '../../components/title_app_bar/title_app_bar.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { ConfiguracaoModel } from './configuracao_model.ts';
@@ -64,35 +63,7 @@ export function ConfiguracaoWidget() {
 
   return (
     <ScreenScaffold routeName={PAGE} background={toCssColor(WHITE)} tapOff={false}>
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: toCssColor(theme.primary),
-        }}
-      >
-        <Box sx={{ position: 'absolute', left: 4 }}>
-          <BrixelIconButton
-            label="Voltar"
-            icon={{ glyph: ArrowBackRounded, size: 30, color: WHITE }}
-            borderRadius={30}
-            buttonSize={48}
-            borderWidth={1}
-            showsSpinner={false}
-            onPressed={goBack}
-          />
-        </Box>
-        <Typography
-          component="h1"
-          sx={{ ...textStyleToCss({ ...theme.headlineMedium, color: WHITE }), m: 0 }}
-        >
-          Configurações
-        </Typography>
-      </Box>
+      <CentredBackHeader title="Configurações" onBack={goBack} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
         <Box sx={{ flex: 1 }}>
           <Typography id={titleId} sx={textStyleToCss(theme.titleMedium)}>

@@ -3,6 +3,7 @@ import { useAppState } from '../../app_state_hook.ts';
 import { DestaquesRecord } from '../../backend/schema/destaques_record.ts';
 import { expandContentImage } from '../../brixel/content/content_images.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
@@ -46,7 +47,8 @@ export function DestaquesWidget({
       await chain.step('Destaques_custom_action', lockOrientation);
     },
   });
-  // A missing or unreadable post keeps the spinner, as one on its way does.
+  // A post that does not exist or cannot be read keeps the spinner, as one on its way does;
+  // opened without one (a push or a typed location), there is nothing to wait for.
   const destaque = readValue(useLiveDocument(referenceDestaques, DestaquesRecord.getDocument));
   const providerRead = useProviderDocument(referenceProvedor);
 
@@ -58,47 +60,51 @@ export function DestaquesWidget({
 
   return (
     <ScreenScaffold routeName="Destaques">
-      <DocumentWait value={destaque}>
-        {(record) => {
-          const src = record.get('thumb_post');
-          const picture = (fit: 'cover' | 'contain') => (
-            <NetworkImage src={src} fit={fit} fadeInMs={PICTURE_FADE_MS} alt="" />
-          );
-          const expand = async () => {
-            const chain = onTap(PAGE, 'Image_h4yliwcn');
-            await chain.step('Image_expand_image', () =>
-              expandContentImage(navigator, picture('contain'), src),
+      {referenceDestaques === null ? (
+        <LoadFailureGoBack />
+      ) : (
+        <DocumentWait value={destaque}>
+          {(record) => {
+            const src = record.get('thumb_post');
+            const picture = (fit: 'cover' | 'contain') => (
+              <NetworkImage src={src} fit={fit} fadeInMs={PICTURE_FADE_MS} alt="" />
             );
-          };
-          return (
-            <ContentPostLayout
-              headerHeightPercent={60}
-              picture={
-                <Box
-                  role="button"
-                  aria-label="Ampliar imagem"
-                  data-hero-tag={src}
-                  onClick={() => void expand()}
-                  sx={{ position: 'absolute', inset: 0, cursor: 'zoom-in' }}
-                >
-                  {picture('cover')}
-                </Box>
-              }
-              onBack={goBack}
-              title={record.get('titulo_longo')}
-              post={record.get('post')}
-              actionRow={
-                <ProviderSaibaMais
-                  providerRead={providerRead}
-                  onPressed={(provedor) =>
-                    destaquesSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
-                  }
-                />
-              }
-            />
-          );
-        }}
-      </DocumentWait>
+            const expand = async () => {
+              const chain = onTap(PAGE, 'Image_h4yliwcn');
+              await chain.step('Image_expand_image', () =>
+                expandContentImage(navigator, picture('contain'), src),
+              );
+            };
+            return (
+              <ContentPostLayout
+                headerHeightPercent={60}
+                picture={
+                  <Box
+                    role="button"
+                    aria-label="Ampliar imagem"
+                    data-hero-tag={src}
+                    onClick={() => void expand()}
+                    sx={{ position: 'absolute', inset: 0, cursor: 'zoom-in' }}
+                  >
+                    {picture('cover')}
+                  </Box>
+                }
+                onBack={goBack}
+                title={record.get('titulo_longo')}
+                post={record.get('post')}
+                actionRow={
+                  <ProviderSaibaMais
+                    providerRead={providerRead}
+                    onPressed={(provedor) =>
+                      destaquesSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
+                    }
+                  />
+                }
+              />
+            );
+          }}
+        </DocumentWait>
+      )}
     </ScreenScaffold>
   );
 }

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Android from '@mui/icons-material/Android';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useMemo } from 'react';
 import { useAppState } from '../../app_state_hook.ts';
 import { queryConfigRecord } from '../../backend/backend.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
-import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
 import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
@@ -18,6 +16,7 @@ import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { CentredBackHeader } from '../../components/title_app_bar/title_app_bar.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -108,35 +107,7 @@ export function NovaVersaoWidget({ refProvedor = null }: NovaVersaoWidgetProps) 
 
   return (
     <ScreenScaffold routeName={PAGE}>
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: toCssColor(theme.primary),
-        }}
-      >
-        <Box sx={{ position: 'absolute', left: 4 }}>
-          <BrixelIconButton
-            label="Voltar"
-            icon={{ glyph: ArrowBackRounded, size: 30, color: WHITE }}
-            borderRadius={30}
-            buttonSize={48}
-            borderWidth={1}
-            showsSpinner={false}
-            onPressed={goBack}
-          />
-        </Box>
-        <Typography
-          component="h1"
-          sx={{ ...textStyleToCss({ ...theme.headlineMedium, color: WHITE }), m: 0 }}
-        >
-          Atualização
-        </Typography>
-      </Box>
+      <CentredBackHeader title="Atualização" onBack={goBack} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', m: 2 }}>
         <DocumentWait value={configs}>
           {(records) => {

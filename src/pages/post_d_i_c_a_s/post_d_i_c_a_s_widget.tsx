@@ -19,9 +19,11 @@ const PAGE = 'PostDICAS';
 export function PostDICASWidget({ refDICAS = null, refProvedoor = null }: PostDICASWidgetProps) {
   const navigator = useNavigator();
   useScreen({ routeName: 'post_DICAS', page: PAGE, model: PostDICASModel });
-  // A missing or unreadable item keeps the spinner; the back button stands over it.
+  // An item that does not exist or cannot be read keeps the spinner; the back button stands
+  // over it. Opened without one, the page says so.
   const tip = readValue(useLiveDocument(refDICAS, DicasUteisRecord.getDocument));
-  const item = useMemo(() => (tip ? tipDetail(tip) : undefined), [tip]);
+  const opened = refDICAS !== null;
+  const item = useMemo(() => (!opened ? null : tip ? tipDetail(tip) : undefined), [opened, tip]);
 
   return (
     <ContentDetail

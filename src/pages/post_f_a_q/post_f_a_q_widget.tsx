@@ -19,9 +19,14 @@ const PAGE = 'PostFAQ';
 export function PostFAQWidget({ refFAQ = null, refProvedor = null }: PostFAQWidgetProps) {
   const navigator = useNavigator();
   useScreen({ routeName: 'post_FAQ', page: PAGE, model: PostFAQModel });
-  // A missing or unreadable item keeps the spinner; the back button stands over it.
+  // An item that does not exist or cannot be read keeps the spinner; the back button stands
+  // over it. Opened without one, the page says so.
   const question = readValue(useLiveDocument(refFAQ, FaqRecord.getDocument));
-  const item = useMemo(() => (question ? questionDetail(question) : undefined), [question]);
+  const opened = refFAQ !== null;
+  const item = useMemo(
+    () => (!opened ? null : question ? questionDetail(question) : undefined),
+    [opened, question],
+  );
 
   return (
     <ContentDetail

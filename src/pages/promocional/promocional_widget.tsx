@@ -2,6 +2,7 @@ import { useAppState } from '../../app_state_hook.ts';
 import { useMemo } from 'react';
 import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
 import { DocumentWait, DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
+import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
@@ -51,7 +52,10 @@ export function PromocionalWidget({ titulo = null }: PromocionalWidgetProps) {
 
   return (
     <ScreenScaffold routeName="Promocional">
-      {titulo !== null && (
+      {/* Without a title there is no promotion to look for. */}
+      {titulo === null ? (
+        <LoadFailureGoBack />
+      ) : (
         <DocumentWait value={promotions}>
           {([promocao]) =>
             promocao && (

@@ -5,6 +5,7 @@ import { PublicidadeInternaRecord } from '../../backend/schema/publicidade_inter
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
@@ -51,7 +52,8 @@ export function PublicidadeInternaWidget({
       await chain.step('PublicidadeInterna_custom_action', lockOrientation);
     },
   });
-  // A missing or unreadable advert keeps the spinner, as one on its way does.
+  // An advert that does not exist or cannot be read keeps the spinner, as one on its way does;
+  // opened without one (a push or a typed location), there is nothing to wait for.
   const anuncio = readValue(
     useLiveDocument(refPublicidadeInterna, PublicidadeInternaRecord.getDocument),
   );
@@ -64,40 +66,44 @@ export function PublicidadeInternaWidget({
 
   return (
     <ScreenScaffold routeName="PublicidadeInterna">
-      <DocumentWait value={anuncio}>
-        {(record) => (
-          <ContentPostLayout
-            headerHeightPercent={HEADER_PERCENT}
-            picture={
-              <Box sx={{ position: 'absolute', inset: 0 }}>
-                {animateOnPageLoad(
-                  <Box
-                    data-testid="advert-picture"
-                    sx={{ position: 'relative', width: '100%', height: `${HEADER_PERCENT}vh` }}
-                  >
-                    <NetworkImage
-                      src={record.get('thumb_post')}
-                      placeholder={contentPlaceholder()}
-                    />
-                  </Box>,
-                  animations.imageOnPageLoadAnimation,
-                )}
-              </Box>
-            }
-            onBack={goBack}
-            title={record.get('titulo')}
-            post={record.get('post')}
-            actionRow={
-              <ProviderSaibaMais
-                providerRead={providerRead}
-                onPressed={(provedor) =>
-                  publicidadeInternaSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
-                }
-              />
-            }
-          />
-        )}
-      </DocumentWait>
+      {refPublicidadeInterna === null ? (
+        <LoadFailureGoBack />
+      ) : (
+        <DocumentWait value={anuncio}>
+          {(record) => (
+            <ContentPostLayout
+              headerHeightPercent={HEADER_PERCENT}
+              picture={
+                <Box sx={{ position: 'absolute', inset: 0 }}>
+                  {animateOnPageLoad(
+                    <Box
+                      data-testid="advert-picture"
+                      sx={{ position: 'relative', width: '100%', height: `${HEADER_PERCENT}vh` }}
+                    >
+                      <NetworkImage
+                        src={record.get('thumb_post')}
+                        placeholder={contentPlaceholder()}
+                      />
+                    </Box>,
+                    animations.imageOnPageLoadAnimation,
+                  )}
+                </Box>
+              }
+              onBack={goBack}
+              title={record.get('titulo')}
+              post={record.get('post')}
+              actionRow={
+                <ProviderSaibaMais
+                  providerRead={providerRead}
+                  onPressed={(provedor) =>
+                    publicidadeInternaSaibaMais(saibaMaisTap(PAGE), record, provedor, state)
+                  }
+                />
+              }
+            />
+          )}
+        </DocumentWait>
+      )}
     </ScreenScaffold>
   );
 }

@@ -1,0 +1,165 @@
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { DEMO_DOCUMENTS } from '../../dev/seed/documents.ts';
+import { seedAccounts, seedContracts } from '../../dev/seed/middleware_fixtures.ts';
+import type { Standin } from '../../dev/standin/index.ts';
+import {
+  ROUTE_DEFINITIONS,
+  type RouteDefinition,
+  type RouteParam,
+} from '../../src/brixel/nav/route_definitions.ts';
+import { phoneContext } from './browser.ts';
+import { objectCounts, usedHeap } from './heap_growth.ts';
+import { tourFigures, type TourFigures } from './memory_tour_figures.ts';
+import { fillSignInForm, type SignInAccount } from './sign_in_road.ts';
+
+export interface TourOptions extends SignInAccount {
+  standin: Standin;
+  tours: number;
+  /** How long a pushed route may take to show content before the tour goes on. */
+  contentTimeoutMs: number;
+}
+
+export type TourResult =
+  | { measured: false; reason: string }
+  | (TourFigures & {
+      measured: true;
+      routes: number;
+      tours: number;
+      /** Routes that showed nothing within the time-out in some tour. */
+      withoutContent: string[];
+      /** Video players still alive in the heap once the tours are over, and video elements. */
+      livePlayers: number;
+      videoElements: number;
+    });
+
+/** Class of the app's video player, as the unminified build names it. */
+const PLAYER_CLASS = 'VideoController';
+
+interface DemoNavigator {
+  pushNamed(name: string, push: { queryParameters: Record<string, string> }): void;
+  pop(): void;
+  stack: { pages: readonly unknown[] };
+}
+
+/** A value for each parameter, from the demo seed, as push data would carry it. */
+function seedValue(param: RouteParam, document: string): string {
+  if (param.kind === 'DocumentReference') {
+    const found = DEMO_DOCUMENTS.find((d) => d.path.startsWith(`${param.collection}/`));
+    return found?.path.slice(param.collection.length + 1) ?? '';
+  }
+  const account = seedAccounts().find((a) => a.record.cnpj_cpf === document)?.record;
+  const texts: Record<string, string | undefined> = {
+    titulo: DEMO_DOCUMENTS.find((d) => d.path.startsWith('Promocional/'))?.data.titulo as string,
+    idContrato: seedContracts().find((c) => c.id_cliente === account?.id)?.id,
+    urlContrato: 'https://kestro.example/contrato.pdf',
+    telefoneCliente: account?.telefone_celular,
+  };
+  return texts[param.name] ?? '';
+}
+
+function queryOf(route: RouteDefinition, document: string): Record<string, string> {
+  return Object.fromEntries(route.params.map((p) => [p.name, seedValue(p, document)]));
+}
+
+const stackDepth = (page: Page) =>
+  page.evaluate(
+    () => (globalThis as { __demoNavigator?: DemoNavigator }).__demoNavigator?.stack.pages.length,
+  );
+
+/** Pops one page at a time, each gone from the screen before the next, down to `depth`. */
+async function popTo(page: Page, depth: number): Promise<void> {
+  for (let guard = 0; guard < 10 && ((await stackDepth(page)) ?? 0) > depth; guard++) {
+    const layers = await page.locator('[data-page]').count();
+    await page.evaluate(() =>
+      (globalThis as { __demoNavigator?: DemoNavigator }).__demoNavigator?.pop(),
+    );
+    await page.waitForFunction(
+      (before) => document.querySelectorAll('[data-page]').length < before,
+      layers,
+    );
+  }
+}
+
+/**
+ * Pushes the route as a screen or push message would, and waits for content on the page on view:
+ * the route's own, or the one it led on to (a sign-up step without its earlier steps does).
+ */
+async function visit(page: Page, route: RouteDefinition, base: number, o: TourOptions) {
+  await page.evaluate(
+    ([name, query]) =>
+      (globalThis as { __demoNavigator?: DemoNavigator }).__demoNavigator?.pushNamed(name, {
+        queryParameters: query,
+      }),
+    [route.name, queryOf(route, o.document)] as const,
+  );
+  return page
+    .waitForFunction(
+      (depth) => {
+        const nav = (globalThis as { __demoNavigator?: DemoNavigator }).__demoNavigator;
+        const layers = [...document.querySelectorAll('[data-page]:not([aria-hidden])')];
+        const top = layers[layers.length - 1];
+        if (!(top instanceof HTMLElement) || (nav?.stack.pages.length ?? 0) <= depth) return false;
+        return top.innerText.trim() !== '' || top.querySelector('img') !== null;
+      },
+      base,
+      { timeout: o.contentTimeoutMs },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+async function tour(
+  page: Page,
+  cdp: CDPSession,
+  base: number,
+  o: TourOptions,
+  without: Set<string>,
+) {
+  const heapAfter: number[] = [];
+  for (const route of ROUTE_DEFINITIONS) {
+    // A page may push another a moment after it was popped (a splash's hold).
+    await popTo(page, base);
+    if (!(await visit(page, route, base, o))) without.add(route.name);
+    await popTo(page, base);
+    heapAfter.push(await usedHeap(cdp));
+  }
+  return heapAfter;
+}
+
+/**
+ * The JS heap over tours of every route from the signed-in home page (push, content, pop), from
+ * an unminified demo build so the players left behind are counted by their class.
+ */
+export async function measureMemoryTour(browser: Browser, o: TourOptions): Promise<TourResult> {
+  const context = await phoneContext(browser, o.standin, ['notifications']);
+  try {
+    const page = await context.newPage();
+    o.standin.reset();
+    const login = await fillSignInForm(page, o);
+    if (!login) return { measured: false, reason: 'n/a (sign-in screen not built)' };
+    await login.click();
+    await page.locator('[data-page="Home"]:not([aria-hidden])').getByText('Olá, ').waitFor();
+    const base = (await stackDepth(page)) ?? 1;
+    const cdp = await context.newCDPSession(page);
+    const without = new Set<string>();
+    const heapAfter: number[][] = [];
+    for (let t = 0; t < o.tours; t++) heapAfter.push(await tour(page, cdp, base, o, without));
+    const counts = await objectCounts(cdp);
+    return {
+      measured: true,
+      routes: ROUTE_DEFINITIONS.length,
+      tours: o.tours,
+      ...tourFigures(
+        ROUTE_DEFINITIONS.map((r) => r.name),
+        heapAfter,
+      ),
+      withoutContent: [...without],
+      livePlayers: counts.get(PLAYER_CLASS) ?? 0,
+      videoElements: counts.get('HTMLVideoElement') ?? 0,
+    };
+  } finally {
+    await context.close();
+  }
+}
