@@ -224,6 +224,8 @@ export const READ_FIELDS = {
   // Not read: the status alone tells whether the photo was registered.
   enviarArquivo: [],
   pegaIp: [{ path: ['ip'], kind: 'text' }],
+  // Not read: the push registration goes on whatever it answers.
+  cadastroNotificacoesPush: [],
   assinarContrato: [
     { path: ['type'], kind: 'text' },
     { path: ['message'], kind: 'text' },

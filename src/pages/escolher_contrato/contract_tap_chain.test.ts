@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
+import { HOSTILE_SETTINGS, READ_FIELDS, hostileCases } from '../../../e2e/hostile_cases.ts';
 import { BXAppState } from '../../app_state.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
@@ -13,7 +14,7 @@ import { selectContract } from './contract_tap_chain.ts';
 import { EscolherContratoModel } from './escolher_contrato_model.ts';
 import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-const standin = standinForTests();
+const standin = standinForTests((url) => ({ middlewareUrl: url, ...HOSTILE_SETTINGS }));
 
 let analytics: RecordingAnalytics;
 let storage: MemorySecureStorage;
@@ -140,12 +141,20 @@ describe('a tap on a contract', () => {
     expect(registrations()[0]?.nomeCliente).toBe('null');
   });
 
-  it('goes on to the page when the registration fails', async () => {
-    standin().fail('/kestro/cadastra-notificacoes', { kind: 'status500' });
-    const { pushes } = await tap(ACTIVE, { boasVindas: true, token: 'tok' });
-    expect(registrations()).toHaveLength(1);
-    expect(pushes.map((p) => p.route)).toEqual(['Home']);
-  });
+  // The registration's answer is never read: whatever comes back, the customer goes on.
+  it.each(hostileCases(READ_FIELDS.cadastroNotificacoesPush, null))(
+    'goes on to the page when the registration answers $name',
+    async (hostile) => {
+      standin().fail(
+        '/kestro/cadastra-notificacoes',
+        hostile.failure({ status: 'ok' }),
+        hostile.times ?? 1,
+      );
+      const { pushes } = await tap(ACTIVE, { boasVindas: true, token: 'tok' });
+      expect(registrations().length).toBeGreaterThanOrEqual(1);
+      expect(pushes.map((p) => p.route)).toEqual(['Home']);
+    },
+  );
 });
 
 describe('contract rows', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOCS } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
+import { HOSTILE_SETTINGS, READ_FIELDS, hostileCases } from '../../../e2e/hostile_cases.ts';
 import { BXAppState } from '../../app_state.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
@@ -19,7 +20,7 @@ import { HomeModel } from './home_model.ts';
 import { homeStart } from './home_start_chain.ts';
 import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
-const standin = standinForTests();
+const standin = standinForTests((url) => ({ middlewareUrl: url, ...HOSTILE_SETTINGS }));
 
 const provider = DocumentReference.fromPath('Provedor/kestro-demo');
 const PROVIDER_DOC: SeedDocument = {
@@ -180,6 +181,37 @@ describe('the home start chain', () => {
     // Nothing ever goes out with the text "null" for a token.
     for (const r of standin().requests) expect(r.bodyText).not.toMatch(/token(FCM)?=null/);
   });
+
+  // The registration's answer is never read: the chain ends quietly and the card stays.
+  it.each(hostileCases(READ_FIELDS.cadastroNotificacoesPush, null))(
+    'ends quietly when the push registration answers $name',
+    async (hostile) => {
+      installPlatform({ documentStore: createMemoryDocumentStore([PROVIDER_DOC]) });
+      standin().fail(
+        '/kestro/cadastra-notificacoes',
+        hostile.failure({ status: 'ok' }),
+        hostile.times ?? 1,
+      );
+      pushToken.token = 'fcm-1';
+      const state = new BXAppState();
+      await state.initializePersistedState();
+      state.cpfcnpj = DOCS.active;
+      state.contratoSelecionado = { id: '5001' };
+      const model = new HomeModel();
+      model._init({ find: () => undefined });
+      await homeStart({
+        chain: trigger('HOME_PAGE_Home_ON_INIT_STATE'),
+        model,
+        state,
+        context: { navigator: { pushNamed: () => undefined } },
+        referenceProvedor: provider,
+        refresh: () => undefined,
+        delayMs: 1,
+      });
+      expect(standin().requestsTo('/kestro/cadastra-notificacoes').length).toBeGreaterThan(0);
+      expect(model.temFaturaAberta).toBe(true);
+    },
+  );
 
   it('stops at the provider look-up when the store fails, with nothing sent', async () => {
     const store = createMemoryDocumentStore([PROVIDER_DOC]);
