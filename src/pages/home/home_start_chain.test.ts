@@ -128,6 +128,18 @@ const roads: Road[] = [
   },
 ];
 
+/** The start chain where only its calls and its model are looked at. */
+const startQuietly = (model: HomeModel, state: BXAppState) =>
+  homeStart({
+    chain: trigger('HOME_PAGE_Home_ON_INIT_STATE'),
+    model,
+    state,
+    context: { navigator: { pushNamed: () => undefined } },
+    referenceProvedor: provider,
+    refresh: () => undefined,
+    delayMs: 1,
+  });
+
 describe('the home start chain', () => {
   it.each(roads)('$name', async (road) => {
     installPlatform({ documentStore: createMemoryDocumentStore(road.documents ?? [PROVIDER_DOC]) });
@@ -199,15 +211,7 @@ describe('the home start chain', () => {
       state.contratoSelecionado = { id: '5001' };
       const model = new HomeModel();
       model._init({ find: () => undefined });
-      await homeStart({
-        chain: trigger('HOME_PAGE_Home_ON_INIT_STATE'),
-        model,
-        state,
-        context: { navigator: { pushNamed: () => undefined } },
-        referenceProvedor: provider,
-        refresh: () => undefined,
-        delayMs: 1,
-      });
+      await startQuietly(model, state);
       expect(standin().requestsTo('/kestro/cadastra-notificacoes').length).toBeGreaterThan(0);
       expect(model.temFaturaAberta).toBe(true);
     },
@@ -221,15 +225,7 @@ describe('the home start chain', () => {
     const state = new BXAppState();
     state.cpfcnpj = DOCS.active;
     const model = new HomeModel();
-    await homeStart({
-      chain: trigger('HOME_PAGE_Home_ON_INIT_STATE'),
-      model,
-      state,
-      context: { navigator: { pushNamed: () => undefined } },
-      referenceProvedor: provider,
-      refresh: () => undefined,
-      delayMs: 1,
-    });
+    await startQuietly(model, state);
     expect(model.provedor).toBeNull();
     expect(standin().requests).toEqual([]);
   });
