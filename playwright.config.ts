@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.ts';
+import { HOSTILE_COUNT_REPORTER } from './e2e/support/hostile_count_reporter.ts';
 
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 const chromium = findChromium();
@@ -12,7 +13,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], [HOSTILE_COUNT_REPORTER]],
   use: {
     baseURL: `http://127.0.0.1:${previewPort}`,
     ...devices['Pixel 7'],

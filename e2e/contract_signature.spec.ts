@@ -3,6 +3,7 @@ import { DEMO_PASSWORD } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { seedAppStorage } from './support/app_storage.ts';
 import { gradientPng } from './support/png.ts';
+import { PHOTO_CARDS as CARDS, drawSignature, pickFromGallery } from './support/signature_steps.ts';
 
 const AWAITING = '52998224725';
 const SIGNATURE_PAGE = 'https://assinatura.kestro.example/';
@@ -38,24 +39,6 @@ async function pushOpens(page: Page, route: string, params: object) {
     [route, JSON.stringify(params)],
   );
 }
-
-async function pickFromGallery(
-  page: Page,
-  card: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await onView(page).getByRole('button', { name: card }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Galeria' }).click();
-  await (await chooser).setFiles(file);
-}
-
-const CARDS = [
-  'Tire uma selfie com o seu documento do lado do rosto.',
-  'Foto da frente do docuemento',
-  'Foto do verso do documento',
-  'Foto do comprovante de endereço do local de instalação da internet.',
-];
 
 test.describe('signing a pending contract', () => {
   test.use({ geolocation: { latitude: -23.55, longitude: -46.625 }, permissions: ['geolocation'] });
@@ -154,14 +137,8 @@ test.describe('signing a pending contract', () => {
     await onView(page).getByRole('button', { name: 'Prosseguir' }).click();
 
     // Step 4: a drawn signature, uploaded as a cropped PNG in the pen colour.
-    const pad = onView(page).getByRole('img', { name: 'Assinatura' });
-    await expect(pad).toBeVisible();
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 60);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++)
-      await page.mouse.move(box.x + 40 + i * 8, box.y + 60 + (i % 2) * 50);
-    await page.mouse.up();
+    await expect(onView(page).getByRole('img', { name: 'Assinatura' })).toBeVisible();
+    await drawSignature(page);
     await onView(page).getByRole('button', { name: 'Assinar', exact: true }).click();
     await expect(onView(page).getByRole('button', { name: 'Assinado', exact: true })).toBeVisible();
 

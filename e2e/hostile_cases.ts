@@ -13,6 +13,8 @@ export interface HostileCase {
   name: string;
   /** Nothing in the answer can be read: the road must fail, with no effect of a success. */
   unreadable: boolean;
+  /** The call itself failed (an error status, no answer): fails even where only the status counts. */
+  failedStatus?: boolean;
   /** Builds the misbehaviour from a well-formed answer of the same call. */
   failure: (valid: unknown) => Failure;
   /** Requests it lasts for; one unless told. */
@@ -96,10 +98,16 @@ export function hostileCases(
       failure: (valid) =>
         answer({ json: withAccents(valid, accentPath), encoding: 'latin1-no-charset' }),
     },
-    { name: 'status 500', unreadable: true, failure: () => ({ kind: 'status500' }) },
+    {
+      name: 'status 500',
+      unreadable: true,
+      failedStatus: true,
+      failure: () => ({ kind: 'status500' }),
+    },
     {
       name: 'dropped connection',
       unreadable: true,
+      failedStatus: true,
       failure: () => ({ kind: 'drop' }),
       // Chromium sends a request again once when a kept-alive connection closes unanswered.
       times: 2,
@@ -107,6 +115,7 @@ export function hostileCases(
     {
       name: 'time-out',
       unreadable: true,
+      failedStatus: true,
       failure: () => ({ kind: 'delay', ms: REQUEST_TIMEOUT_MS + 1_500 }),
     },
   ];
@@ -205,6 +214,19 @@ export const READ_FIELDS = {
   autenticacaoTv: [
     { path: ['token'], kind: 'text' },
     { path: ['expire'], kind: 'number' },
+  ],
+  desbloqueioConfianca: [
+    { path: ['tipo'], kind: 'text' },
+    { path: ['mensagem'], kind: 'text' },
+  ],
+  // Not read: the contract PDF opens whatever the call answered.
+  downloadContrato: [],
+  // Not read: the status alone tells whether the photo was registered.
+  enviarArquivo: [],
+  pegaIp: [{ path: ['ip'], kind: 'text' }],
+  assinarContrato: [
+    { path: ['type'], kind: 'text' },
+    { path: ['message'], kind: 'text' },
   ],
   listarCanais: [
     { path: [0], kind: 'object' },

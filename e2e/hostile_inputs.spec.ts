@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import type { Failure, Standin } from '../dev/standin/index.ts';
 import {
   DEMO_TV_TOKEN,
@@ -12,6 +12,9 @@ import { test, expect } from './fixtures.ts';
 import { HOSTILE_SETTINGS, READ_FIELDS, hostileCases, type ReadField } from './hostile_cases.ts';
 import { rawEntries, restoreEntries, settledSnapshot } from './persisted_snapshot.ts';
 import { seedAppStorage } from './support/app_storage.ts';
+import { HOSTILE_COUNT_ATTACHMENT, type HostileCount } from './support/hostile_count_reporter.ts';
+import { gradientPng } from './support/png.ts';
+import { PHOTO_CARDS, drawSignature, pickFromGallery } from './support/signature_steps.ts';
 
 const PROVIDER = 'kestro-demo';
 const GATEWAY_PATH = '/gateway/message/sendText/kestro-demo';
@@ -27,7 +30,7 @@ interface Road {
   reached(page: Page, seen: Seen): Promise<boolean>;
   /** Stores what every case starts from (a signed-in customer); nothing when not given. */
   start?(page: Page, standin: Standin): Promise<boolean>;
-  /** Opens the road's screen and fills it; false when that screen is not built yet. */
+  /** Opens the road's screen and fills it; false when the screen did not open. */
   prepare(page: Page, standin: Standin): Promise<boolean>;
   /** The tap (or the opening of the page) that sends the call. */
   tap(page: Page): Promise<void>;
@@ -35,6 +38,12 @@ interface Road {
   healthy?(page: Page): Locator;
   /** The answer is never read, so an unreadable one may go on as a good one does. */
   ignoresAnswer?: boolean;
+  /** Only the status is judged: an unreadable body may go on, a failed call must not. */
+  statusDecides?: boolean;
+  /** The road's own failure message, where a snack bar of its progress would pass for one. */
+  failed?(page: Page): Locator;
+  /** The chain waits fixed times (snack bars, the middleware's pace): a fake clock skips them. */
+  fastWaits?: boolean;
   /** A failed answer must leave the clipboard alone. */
   copies?: boolean;
   /** A failed answer must open no tab. */
@@ -43,9 +52,10 @@ interface Road {
   valid(standin: Standin): Promise<unknown>;
 }
 
-/** What the case saw beside the page: tabs opened. */
+/** What the case saw beside the page: tabs opened, when the road's call last ended. */
 interface Seen {
   tabs: number;
+  answeredAt: number | null;
 }
 
 async function shows(page: Page, name: string): Promise<boolean> {
@@ -461,6 +471,29 @@ function signedInRoads(): Road[] {
         ),
     },
     {
+      call: 'desbloqueio-confianca (invoices page)',
+      path: '/kestro/desbloqueio-confianca',
+      fields: READ_FIELDS.desbloqueioConfianca,
+      accentPath: ['mensagem'],
+      accentShown: true,
+      reached: (page) => unlockSheet(page).isVisible(),
+      start: signedIn,
+      prepare: async (page) => {
+        await page.goto(FATURAS);
+        return visible(invoiceCard(page).getByRole('button', { name: 'Desbloqueio' }));
+      },
+      tap: (page) => invoiceCard(page).getByRole('button', { name: 'Desbloqueio' }).click(),
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/desbloqueio-confianca',
+          form({ idContrato: '5001', token: DEMO_PROVIDER_TOKEN }),
+          FORM,
+        ),
+    },
+    ...contractDownloadRoads(signedIn),
+    ...signatureRoads(),
+    {
       call: 'TV auth (TV sign-in)',
       path: '/tv/auth',
       fields: READ_FIELDS.autenticacaoTv,
@@ -493,12 +526,200 @@ function signedInRoads(): Road[] {
   ];
 }
 
+const unlockSheet = (page: Page) =>
+  page
+    .getByRole('dialog', { name: 'Desbloqueio realizado com sucesso!' })
+    .or(page.getByRole('dialog', { name: 'Desbloqueio não realizado' }))
+    .first();
+
+/** The "no contract" alert: the one failure the download shows, its answer being unread. */
+const opsDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Ops!' });
+
+/** The contract PDF from the home quick link and from the documents page. */
+function contractDownloadRoads(signedIn: (page: Page) => Promise<boolean>): Road[] {
+  const download = (screen: string, url: string): Road => ({
+    call: `download-contrato (${screen})`,
+    path: '/kestro/download-contrato',
+    fields: READ_FIELDS.downloadContrato,
+    accentPath: null,
+    // The PDF's address is opened whatever the call answered.
+    ignoresAnswer: true,
+    fastWaits: true,
+    failed: opsDialog,
+    reached: (_page, seen) => Promise.resolve(seen.tabs > 0),
+    start: signedIn,
+    prepare: async (page) => {
+      await page.goto(url);
+      return visible(downloadButton(page));
+    },
+    tap: (page) => downloadButton(page).click(),
+    valid: (s) =>
+      post(
+        s,
+        '/kestro/download-contrato',
+        form({ idContrato: '5001', token: DEMO_PROVIDER_TOKEN }),
+        FORM,
+      ),
+  });
+  return [download('home quick link', HOME), download('documents page', '/documentos')];
+}
+
+const downloadButton = (page: Page) =>
+  onView(page).getByRole('button', { name: 'Download do contrato', exact: true });
+
+const AWAITING_CONTRACT = '5002';
+const signedInAwaiting = (page: Page) =>
+  signInAs(page, DOCS.awaitingSignature, (p) =>
+    onView(p).getByText(`Contrato ${AWAITING_CONTRACT} pedente de assinatura!`),
+  );
+const firstCard = (page: Page) => onView(page).getByRole('button', { name: PHOTO_CARDS[0] });
+const resultBox = (page: Page) => page.getByRole('alertdialog');
+const noConnection = (page: Page) => page.getByRole('dialog', { name: 'Notificação' });
+const sendSigned = (page: Page) =>
+  onView(page).getByRole('button', { name: 'Enviar contrato assinado' }).click();
+const signed = (page: Page) => onView(page).getByRole('button', { name: 'Assinado', exact: true });
+
+/** Step 4 with a signature uploaded; a step already there only has its last outcome closed. */
+async function openSignedStep4(page: Page): Promise<boolean> {
+  if (await signed(page).isVisible()) {
+    for (const [box, button] of [
+      [resultBox(page), 'Ok, entendi'],
+      [noConnection(page), 'Ok'],
+    ] as const) {
+      if (await box.isVisible()) await box.getByRole('button', { name: button }).click();
+    }
+    await expect(resultBox(page).or(noConnection(page))).toHaveCount(0);
+    return true;
+  }
+  await page.goto(`/assinaturaContratoEtapa04?idContrato=${AWAITING_CONTRACT}`);
+  if (!(await visible(onView(page).getByRole('img', { name: 'Assinatura' })))) return false;
+  await drawSignature(page);
+  await onView(page).getByRole('button', { name: 'Assinar', exact: true }).click();
+  return visible(signed(page));
+}
+
+async function signingForm(s: Standin): Promise<string> {
+  return form({
+    assinatura: 'https://arquivos.example/assinatura.png',
+    coordenadas: 'LatLng(lat: 0.0, lng: 0.0)',
+    cpfcnpj: DOCS.awaitingSignature,
+    idCliente: await idClienteOf(s, DOCS.awaitingSignature),
+    idContrato: AWAITING_CONTRACT,
+    ip: '203.0.113.45',
+    nomeCliente: 'x',
+    token: DEMO_PROVIDER_TOKEN,
+  });
+}
+
+/** Registering a document photo (step 3), then the public IP and the signed contract (step 4). */
+function signatureRoads(): Road[] {
+  const step4 = {
+    start: signedInAwaiting,
+    prepare: openSignedStep4,
+    tap: sendSigned,
+    fastWaits: true,
+    // Its progress snack bar would pass for a message: only the outcome counts.
+    failed: noConnection,
+    reached: (page: Page) => resultBox(page).isVisible(),
+  };
+  return [
+    {
+      call: 'enviar-arquivo (signature step 3)',
+      path: '/kestro/enviar-arquivo',
+      fields: READ_FIELDS.enviarArquivo,
+      accentPath: null,
+      statusDecides: true,
+      failed: (page) => page.getByText('Falha no envio', { exact: true }),
+      // The card shows the photo as soon as it is uploaded: the registration must have answered.
+      reached: async (page, seen) =>
+        seen.answeredAt !== null &&
+        Date.now() - seen.answeredAt > 500 &&
+        (await firstCard(page).getByText('Foto gravada com sucesso!').isVisible()),
+      start: signedInAwaiting,
+      prepare: async (page) => {
+        await page.goto(`/assinaturaContratoEtapa03?idContrato=${AWAITING_CONTRACT}`);
+        return visible(firstCard(page));
+      },
+      tap: (page) =>
+        pickFromGallery(page, PHOTO_CARDS[0] ?? '', {
+          name: 'selfie.png',
+          mimeType: 'image/png',
+          buffer: gradientPng(40, 30).png,
+        }),
+      valid: (s) =>
+        post(
+          s,
+          '/kestro/enviar-arquivo',
+          form({
+            idCliente: '1002',
+            nomeArquivo: 'Selfie com documento',
+            token: DEMO_PROVIDER_TOKEN,
+            urlArquivo: 'https://arquivos.example/selfie.png',
+          }),
+          FORM,
+        ),
+    },
+    {
+      ...step4,
+      call: 'the public IP (signature step 4)',
+      path: '/ip',
+      fields: READ_FIELDS.pegaIp,
+      accentPath: null,
+      // Without an IP the contract is still sent, with the word null in its place.
+      ignoresAnswer: true,
+      valid: async (s) => (await fetch(`${s.url}/ip?format=json`)).json() as Promise<unknown>,
+    },
+    {
+      ...step4,
+      call: 'assinar-contrato (signature step 4)',
+      path: '/kestro/assinar-contrato',
+      fields: READ_FIELDS.assinarContrato,
+      accentPath: ['message'],
+      accentShown: true,
+      statusDecides: true,
+      valid: async (s) => post(s, '/kestro/assinar-contrato', await signingForm(s), FORM),
+    },
+  ];
+}
+
 test.use({
   appSettings: HOSTILE_SETTINGS,
-  permissions: ['notifications', 'clipboard-read', 'clipboard-write'],
+  permissions: ['notifications', 'clipboard-read', 'clipboard-write', 'geolocation'],
+  geolocation: { latitude: -23.55, longitude: -46.625 },
 });
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** The road's own line, and its counts for the overall line the reporter prints at the end. */
+async function reportCount(road: string, tried: number, broken: number): Promise<void> {
+  const count: HostileCount = { road, tried, held: tried - broken };
+  console.log(`hostile inputs, ${road}: ${count.tried} tried, ${count.held} held`);
+  await test.info().attach(HOSTILE_COUNT_ATTACHMENT, {
+    body: JSON.stringify(count),
+    contentType: 'application/json',
+  });
+}
+
+/** Longer than any fixed wait of a chain (the signature's 6 s after its answer). */
+const LONGEST_WAIT_MS = 6_000;
+
+/**
+ * Moves the fake clock past a chain's fixed wait once the chain has logged its start. Nothing
+ * else waits on the clock then (the call before it has ended), so only the wait is cut short.
+ */
+async function skipWaits(page: Page): Promise<void> {
+  const waits = await page
+    .evaluate(() => {
+      const analytics = (globalThis as { __demoAnalytics?: { events: { name: string }[] } })
+        .__demoAnalytics;
+      if (!analytics) return 0;
+      const started = analytics.events.filter((e) => e.name.endsWith('_wait__delay')).length;
+      analytics.events.length = 0;
+      return started;
+    })
+    .catch(() => 0);
+  if (waits > 0) await page.clock.fastForward(LONGEST_WAIT_MS);
+}
 
 for (const road of allRoads()) {
   test(`hostile answers of ${road.call} end in a message, never a crash`, async ({
@@ -509,15 +730,23 @@ for (const road of allRoads()) {
     test.setTimeout(300_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const seen: Seen = { tabs: 0 };
+    const seen: Seen = { tabs: 0, answeredAt: null };
     context.on('page', (tab) => {
       seen.tabs += 1;
       void tab.close();
     });
+    const callEnded = (request: Request) => {
+      if (new URL(request.url()).pathname === road.path) seen.answeredAt = Date.now();
+    };
+    page.on('requestfinished', callEnded);
+    page.on('requestfailed', callEnded);
+    if (road.fastWaits) await page.clock.install();
     const valid = await road.valid(standin);
     standin.reset();
     const ready = road.start ? await road.start(page, standin) : true;
-    test.skip(!ready || !(await road.prepare(page, standin)), `${road.call}: screen not built yet`);
+    // Every screen is built: a road that cannot reach its screen is a failure, not a skip.
+    expect(ready, `${road.call}: the start`).toBe(true);
+    expect(await road.prepare(page, standin), `${road.call}: its screen`).toBe(true);
     // Each case starts from the same storage, so what one case kept cannot hide what the next keeps.
     const baseline = await rawEntries(page);
     // A read made at each build is compared with what a healthy build of its page leaves.
@@ -541,21 +770,30 @@ for (const road of allRoads()) {
           await page.evaluate((t) => navigator.clipboard.writeText(t), CLIPBOARD_BEFORE);
         const before = reference ?? (await settledSnapshot(page));
         seen.tabs = 0;
+        seen.answeredAt = null;
+        if (road.fastWaits) await skipWaits(page);
         standin.fail(road.path, hostile.failure(valid), hostile.times ?? 1);
         await road.tap(page);
-        const message = messageOnScreen(page).first();
+        const message = (road.failed ?? messageOnScreen)(page).first();
         const deadline = Date.now() + HOSTILE_SETTINGS.requestTimeoutMs + 12_000;
         let wentOn = false;
         let ended = false;
         while (!ended && Date.now() < deadline) {
           wentOn = await road.reached(page, seen);
           ended = wentOn || (await message.isVisible());
-          if (!ended) await page.waitForTimeout(100);
+          if (!ended) {
+            if (road.fastWaits) await skipWaits(page);
+            await page.waitForTimeout(100);
+          }
         }
         if (!ended) found.push('no message on screen');
-        // A read made at each build may be asked again, and answered well, before the check.
-        if (hostile.unreadable && !road.ignoresAnswer && !road.healthy && wentOn)
-          found.push('went on as after a good answer');
+        const mustFail =
+          hostile.unreadable &&
+          !road.ignoresAnswer &&
+          (!road.statusDecides || hostile.failedStatus === true) &&
+          // A read made at each build may be asked again, and answered well, before the check.
+          !road.healthy;
+        if (mustFail && wentOn) found.push('went on as after a good answer');
         if (!wentOn && ended) {
           const after = await settledSnapshot(page);
           const added = Object.keys(after).filter((key) => after[key] !== before[key]);
@@ -584,9 +822,7 @@ for (const road of allRoads()) {
       expect.soft(problems, hostile.name).toEqual([]);
       if (problems.length) broken.push(`${hostile.name}: ${problems.join(', ')}`);
     }
-    console.log(
-      `hostile inputs, ${road.call}: ${cases.length} tried, ${cases.length - broken.length} held`,
-    );
+    await reportCount(road.call, cases.length, broken.length);
     expect(broken).toEqual([]);
   });
 }
@@ -625,7 +861,7 @@ test('a playlist gone wrong ends in "Error playing video", never "Loading" for e
   test.setTimeout(180_000);
   const channel = seedChannels()[0];
   const playlist = `/tv/media/n/${channel?.uid ?? ''}/a/playlist.m3u8`;
-  test.skip(!(await signInTv(page)), 'the TV sign-in is not built yet');
+  expect(await signInTv(page), 'the TV sign-in').toBe(true);
   await page.getByRole('button', { name: 'Acessar', exact: true }).click();
   await expect(channelRows(page)).toHaveCount(3);
   const broken: string[] = [];
@@ -647,8 +883,6 @@ test('a playlist gone wrong ends in "Error playing video", never "Loading" for e
     expect.soft(problems, hostile.name).toEqual([]);
     if (problems.length) broken.push(`${hostile.name}: ${problems.join(', ')}`);
   }
-  console.log(
-    `hostile inputs, the TV playlist: ${PLAYLIST_CASES.length} tried, ${PLAYLIST_CASES.length - broken.length} held`,
-  );
+  await reportCount('the TV playlist', PLAYLIST_CASES.length, broken.length);
   expect(broken).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import { findChromium } from './find_chromium.ts';
+import { HOSTILE_COUNT_REPORTER } from '../e2e/support/hostile_count_reporter.ts';
 
 interface Tally {
   passed: number;
@@ -106,7 +107,7 @@ if (!built || !chromium) {
   const pwJson = 'test-results/playwright.json';
   rmSync(pwJson, { force: true });
   const port = await freePort();
-  const pwOk = run(npx, ['playwright', 'test', '--reporter=list,json'], {
+  const pwOk = run(npx, ['playwright', 'test', `--reporter=list,json,${HOSTILE_COUNT_REPORTER}`], {
     CHROME_PATH: chromium,
     PREVIEW_PORT: String(port),
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,

@@ -65,12 +65,14 @@ export async function main(element: HTMLElement): Promise<void> {
   }
   const state = createRootState();
   // The demo lets end-to-end tests push routes as screens do, rebuild the router as a sign-in
-  // change does, and seed storage as the app does.
+  // change does, seed storage as the app does and read the logged events.
   if (isDemo) {
     (globalThis as { __demoNavigator?: unknown }).__demoNavigator = state.router.navigator;
     (globalThis as { __demoRouterNotifier?: unknown }).__demoRouterNotifier = state.notifier;
     (globalThis as { __demoSecureStorage?: unknown }).__demoSecureStorage =
       platform().secureStorage;
+    // Tests see which step a chain is at, to skip its fixed waits on a fake clock.
+    (globalThis as { __demoAnalytics?: unknown }).__demoAnalytics = platform().analytics;
   }
   root.render(
     <StrictMode>

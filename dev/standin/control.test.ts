@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DOCS } from '../seed/middleware_fixtures.ts';
 import { startStandin, type Standin } from './index.ts';
 
 let standin: Standin;
@@ -59,6 +60,31 @@ describe('the HTTP control surface', () => {
       expect(took).toBeGreaterThanOrEqual(140);
       expect(took).toBeLessThan(1_000);
     }
+  });
+
+  it('drops a request held back past a reset, so it changes nothing afterwards', async () => {
+    await fail({ path: '/kestro/senha-cliente', kind: 'delay', ms: 150 });
+    const changed = fetch(`${standin.url}/kestro/senha-cliente`, {
+      method: 'POST',
+      body: JSON.stringify({
+        token: standin.providerToken,
+        novaSenha: 'outra-senha',
+        dadosCliente: { registros: [{ cnpj_cpf: DOCS.active }] },
+      }),
+    });
+    await expect.poll(() => standin.requestsTo('/kestro/senha-cliente').length).toBe(1);
+    standin.reset();
+    await expect(changed).rejects.toThrow();
+    const signIn = await fetch(`${standin.url}/kestro/login-assinante-com-senha`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        cpfcnpj: DOCS.active,
+        senha: DEMO_PASSWORD,
+        token: standin.providerToken,
+      }).toString(),
+    });
+    expect(((await signIn.json()) as { total: number }).total).toBe(1);
   });
 
   it('answers whatever it is told: a status, a text, raw bytes, a content type', async () => {

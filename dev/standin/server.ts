@@ -128,6 +128,8 @@ export class Standin {
   private server: http.Server | null = null;
   private readonly sockets = new Set<Socket>();
   private resetHooks: (() => void)[] = [];
+  /** Counts resets, so a request still held back from before one never answers after it. */
+  private generation = 0;
 
   /** Registers an exact method and path. */
   route(method: string, path: string, handler: StandinHandler): void {
@@ -160,6 +162,7 @@ export class Standin {
   }
 
   reset(): void {
+    this.generation += 1;
     this.requests.length = 0;
     this.failures = [];
     this.latencyMs = 0;
@@ -239,6 +242,7 @@ export class Standin {
         return;
       }
       this.requests.push(recorded);
+      const generation = this.generation;
       if (this.latencyMs > 0) await sleep(this.latencyMs);
       // Delays add up, then the first other misbehaviour (if any) answers.
       const taken = new Set<FailureRule>();
@@ -246,6 +250,11 @@ export class Standin {
       while (failure?.kind === 'delay') {
         await sleep(failure.ms);
         failure = this.takeFailure(url.pathname, taken);
+      }
+      // Held back past a reset, its handler would change the fixtures of the next test.
+      if (generation !== this.generation) {
+        req.socket.destroy();
+        return;
       }
       if (failure) {
         if (failure.kind === 'drop') {

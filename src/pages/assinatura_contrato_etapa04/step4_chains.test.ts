@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Failure } from '../../../dev/standin/index.ts';
 import { DEMO_PUBLIC_IP } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { MemoryHistory } from '../../brixel/nav/history_port.ts';
+import { PageLeftError } from '../../brixel/nav/page_leave.ts';
+import { PageStack } from '../../brixel/nav/page_stack.ts';
+import { trigger, type ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { InMemoryFileStorage } from '../../platform/file_storage.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
@@ -52,7 +55,11 @@ const SENT_EVENTS = [
 ];
 
 async function send(
-  setup: { urlAssinatura?: string; duringWait?: (m: AssinaturaContratoEtapa04Model) => void } = {},
+  setup: {
+    urlAssinatura?: string;
+    duringWait?: (m: AssinaturaContratoEtapa04Model, ms: number) => void;
+    chain?: ActionChain;
+  } = {},
 ) {
   const state = new BXAppState();
   state.cpfcnpj = '52998224725';
@@ -62,14 +69,14 @@ async function send(
   const waits: number[] = [];
   const results: string[] = [];
   await enviarContrato({
-    chain: trigger('ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR'),
+    chain: setup.chain ?? trigger('ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR'),
     model,
     state,
     idContrato: '5002',
     token: () => DEMO_PROVIDER_TOKEN,
     wait: (ms) => {
       waits.push(ms);
-      setup.duringWait?.(model);
+      setup.duringWait?.(model, ms);
       return Promise.resolve();
     },
     showResult: (tipo, texto) => {
@@ -184,6 +191,36 @@ describe('sending the signed contract', () => {
       duringWait: (model) => void (model.urlAssinatura = 'blob:signature-2'),
     });
     expect(fields.map((f) => f.assinatura)).toEqual([SIGNED]);
+  });
+});
+
+describe('sending, when the customer leaves step 4 during a wait', () => {
+  const paths: Record<string, string> = { Etapa04: 'etapa04', Home: 'home' };
+  const routes = {
+    pathOfName: (name: string) => paths[name],
+    nameOfPath: (path: string) => Object.keys(paths).find((n) => paths[n] === path),
+  };
+
+  it.each([
+    { wait: 1000, signingCalls: 0 },
+    { wait: 6000, signingCalls: 1 },
+  ])('after the $wait ms wait shows nothing more', async ({ wait, signingCalls }) => {
+    const stack = new PageStack(routes, new MemoryHistory('/etapa04'));
+    stack.start();
+    const chain = trigger('ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR', {
+      stack,
+      pageKey: stack.top?.key ?? '',
+    });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const sending = send({
+      chain,
+      duringWait: (_, ms) => void (ms === wait && stack.pushNamed('Home')),
+    });
+    await expect(sending).rejects.toBeInstanceOf(PageLeftError);
+    debug.mockRestore();
+    expect(standin().requestsTo('/kestro/assinar-contrato')).toHaveLength(signingCalls);
+    expect(alerts).toEqual([]);
+    expect(analytics.names()).not.toContain('Button_alert_dialog');
   });
 });
 

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
+
+/** The instruction texts of step 3's four photo cards, top to bottom. */
+export const PHOTO_CARDS = [
+  'Tire uma selfie com o seu documento do lado do rosto.',
+  'Foto da frente do docuemento',
+  'Foto do verso do documento',
+  'Foto do comprovante de endereço do local de instalação da internet.',
+];
+
+/** Taps a photo card and picks `file` from the gallery through the source sheet. */
+export async function pickFromGallery(
+  page: Page,
+  card: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await onView(page).getByRole('button', { name: card }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeria' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Draws a zigzag 160 by 50 px on step 4's pad, 40 px in and 60 px down. */
+export async function drawSignature(page: Page): Promise<void> {
+  const pad = onView(page).getByRole('img', { name: 'Assinatura' });
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the signature pad is not on screen');
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++)
+    await page.mouse.move(box.x + 40 + i * 8, box.y + 60 + (i % 2) * 50);
+  await page.mouse.up();
+}
