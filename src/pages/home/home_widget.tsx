@@ -14,10 +14,9 @@ import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
-import { LoadFailureNotice } from '../../brixel/frame/load_failure_notice.tsx';
+import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
@@ -155,7 +154,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
   if (provedor === undefined) {
     return (
       <ScreenScaffold routeName={PAGE}>
-        <LoadFailureNotice actionLabel="Voltar" onAction={() => safePop(navigator)} />
+        <LoadFailureGoBack />
       </ScreenScaffold>
     );
   }
