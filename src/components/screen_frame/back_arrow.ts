@@ -1,14 +1,12 @@
 import { safePop, type BXNavigator } from '../../brixel/nav/navigator.ts';
-import { iconTap } from '../content_card/content_navigation.ts';
+import { trigger } from './action_chain.ts';
 
 /**
- * The bar's back arrow: its two events, then one page back. Opened alone (a push message, a
- * typed location) there is nothing below, so it goes to the start instead.
+ * The title bar's back arrow: its events, then the page below. A page opened alone (by a push
+ * message or a typed address) has none below, so the start opens instead.
  */
-export async function popBackArrow(
-  page: string,
-  navigator: BXNavigator,
-  icon = 'arrow_back_rounded',
-): Promise<void> {
-  await iconTap(page, icon).step('IconButton_navigate_back', () => safePop(navigator));
+export function popFromBackArrow(page: string, navigator: BXNavigator): void {
+  const chain = trigger({ page, control: { iconButton: 'arrow_back_rounded' }, trigger: 'ON_TAP' });
+  chain.log('IconButton_navigate_back');
+  safePop(navigator);
 }

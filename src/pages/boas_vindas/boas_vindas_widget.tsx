@@ -12,6 +12,7 @@ import { CarouselDots } from '../../brixel/controls/expanding_dots.tsx';
 import { PageView } from '../../brixel/controls/page_view.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
+import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
@@ -20,7 +21,6 @@ import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { popBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { BoasVindasModel } from './boas_vindas_model.ts';
@@ -58,6 +58,16 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
   );
   const slides = useStreamValue(slidesStream);
 
+  const goBack = async () => {
+    const chain = trigger({
+      page: PAGE,
+      control: { iconButton: 'arrow_back_outlined' },
+      trigger: 'ON_TAP',
+    });
+    // Opened alone by a push message, there is nothing below: go to the start instead.
+    await chain.step('IconButton_navigate_back', () => safePop(navigator));
+  };
+
   const proceed = async () => {
     const chain = trigger({ page: PAGE, control: { textButton: 'Prosseguir' }, trigger: 'ON_TAP' });
     chain.log('Button_update_app_state');
@@ -91,7 +101,7 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
             fillColor={0x80ffffff}
             borderWidth={0}
             showsSpinner={false}
-            onPressed={() => popBackArrow(PAGE, navigator, 'arrow_back_outlined')}
+            onPressed={goBack}
           />
         </Box>
         <Box

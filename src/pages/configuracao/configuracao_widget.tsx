@@ -11,7 +11,7 @@ import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { popBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { CentredBackHeader } from '../../components/title_app_bar/title_app_bar.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -54,7 +54,7 @@ export function ConfiguracaoWidget() {
 
   return (
     <ScreenScaffold routeName={PAGE} background={toCssColor(WHITE)} tapOff={false}>
-      <CentredBackHeader title="Configurações" onBack={() => popBackArrow(PAGE, navigator)} />
+      <CentredBackHeader title="Configurações" onBack={() => popFromBackArrow(PAGE, navigator)} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
         <Box sx={{ flex: 1 }}>
           <Typography id={titleId} sx={textStyleToCss(theme.titleMedium)}>

@@ -21,7 +21,7 @@ import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { popBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -124,7 +124,7 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
   const holder = state.clientePrimeiroAcesso.registros[0]?.razao ?? '';
   return (
     <ScreenScaffold routeName={PAGE}>
-      <TitleAppBar title="Nova senha" onBack={() => popBackArrow(PAGE, navigator)} />
+      <TitleAppBar title="Nova senha" onBack={() => popFromBackArrow(PAGE, navigator)} />
       <Box
         component="form"
         noValidate

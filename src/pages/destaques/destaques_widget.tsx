@@ -18,7 +18,7 @@ import {
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { popBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -82,7 +82,7 @@ export function DestaquesWidget({
                     {picture('cover')}
                   </Box>
                 }
-                onBack={() => popBackArrow(PAGE, navigator)}
+                onBack={() => popFromBackArrow(PAGE, navigator)}
                 title={record.get('titulo_longo')}
                 post={record.get('post')}
                 actionRow={

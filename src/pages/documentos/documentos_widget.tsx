@@ -9,7 +9,7 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { popBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
@@ -51,7 +51,7 @@ export function DocumentosWidget() {
       <TitleAppBar
         title="Documentos"
         buttonSize={60}
-        onBack={() => popBackArrow(PAGE, navigator)}
+        onBack={() => popFromBackArrow(PAGE, navigator)}
       />
       <Box
         sx={{
