@@ -41,7 +41,10 @@ import {
   READ_FAILED_TEXT,
 } from '../../components/read_failed_notice/read_failed.ts';
 import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -52,7 +55,8 @@ import { desbloqueio, type UnlockSheet } from './desbloqueio_chain.ts';
 import { alternarDetalhes } from './detalhes_chain.ts';
 import { buttonOnPageLoadAnimation, columnOnPageLoadAnimation } from './faturas_animations.ts';
 import { FaturasModel } from './faturas_model.ts';
-import { contratoId, faturasStart } from './faturas_start_chain.ts';
+import { contratoId } from '../home/open_invoices_chain.ts';
+import { faturasStart } from './faturas_start_chain.ts';
 import {
   invoiceDetails,
   openInvoiceRows,
@@ -161,7 +165,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
   };
   useEffect(() => model.abasController.addListener(() => refresh()), [model, refresh]);
   const providerRead = useProviderDocument(referenceProvedor);
-  const provedorDoc = providerRead.state === 'ready' ? providerRead.value : null;
+  const provedorDoc = readValue(providerRead) ?? null;
   const generation = useChangeCount([
     state.version(),
     provedorDoc,
