@@ -10,6 +10,7 @@ import { shortVibration } from '../../custom_code/actions/device_feedback.ts';
 import type { ActionChain } from '../screen_frame/action_chain.ts';
 import type { PagarFaturaModel } from './pagar_fatura_model.ts';
 import { openChavePIX, openLinhaDigitavel } from './result_sheets.tsx';
+import { wait } from '../../brixel/wait.ts';
 
 /** What a payment button's chain needs of its sheet. */
 export interface Payment {
@@ -136,8 +137,6 @@ export function boletoAddress(
   const part = (text: string | null) => encodeURIComponent(text ?? 'null');
   return `${head}${part(faturaId)}&p=${part(idProvedor)}&b=${part(idBoleto)}`;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** "Boleto bancário": a vibration, a short wait and the PDF in an in-app tab; the sheet stays. */
 export async function boletoBancario(p: Payment): Promise<void> {

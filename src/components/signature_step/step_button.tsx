@@ -30,8 +30,3 @@ export function stepButton(
 export function stepIcon(Icon: SvgIconComponent, color: ArgbColor = theme.primaryBackground) {
   return <Icon aria-hidden sx={{ fontSize: 20, color: toCssColor(color) }} />;
 }
-
-/** A chain's pause. */
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

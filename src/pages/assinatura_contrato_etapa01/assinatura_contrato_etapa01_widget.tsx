@@ -15,7 +15,8 @@ import {
   signatureBack,
   useSignatureStep,
 } from '../../components/signature_step/signature_step_frame.tsx';
-import { stepButton, stepIcon, wait } from '../../components/signature_step/step_button.tsx';
+import { stepButton, stepIcon } from '../../components/signature_step/step_button.tsx';
+import { wait } from '../../brixel/wait.ts';
 import { AssinaturaContratoEtapa01Model } from './assinatura_contrato_etapa01_model.ts';
 import { iniciarAssinatura } from './iniciar_chain.ts';
 

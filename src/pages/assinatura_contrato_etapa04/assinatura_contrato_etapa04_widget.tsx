@@ -18,7 +18,8 @@ import {
   signatureBack,
   useSignatureStep,
 } from '../../components/signature_step/signature_step_frame.tsx';
-import { stepButton, stepIcon, wait } from '../../components/signature_step/step_button.tsx';
+import { stepButton, stepIcon } from '../../components/signature_step/step_button.tsx';
+import { wait } from '../../brixel/wait.ts';
 import { AssinaturaContratoEtapa04Model } from './assinatura_contrato_etapa04_model.ts';
 import { assinar, enviarContrato } from './step4_chains.ts';
 

@@ -10,6 +10,7 @@ import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import type { CriarSenhaModel } from './criar_senha_model.ts';
+import { wait } from '../../brixel/wait.ts';
 
 export interface Confirmar {
   chain: ActionChain;
@@ -95,10 +96,7 @@ async function run(c: Confirmar): Promise<void> {
   await chain.step('Button_show_snack_bar', () =>
     showSnackBar({ message: 'Senha criada com sucesso!', kind: 'success' }),
   );
-  await chain.step(
-    'Button_wait__delay',
-    () => new Promise<void>((r) => setTimeout(r, c.delayMs ?? SIGN_IN_DELAY_MS)),
-  );
+  await chain.step('Button_wait__delay', () => wait(c.delayMs ?? SIGN_IN_DELAY_MS));
   chain.log('Button_navigate_to');
   openSignIn(c.context, c.referenceProvedor);
 }

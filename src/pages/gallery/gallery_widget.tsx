@@ -17,6 +17,7 @@ import { BrixelTheme, override, type ThemeTypography } from '../../brixel/theme/
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { muiTheme } from '../../brixel/theme/mui_theme.ts';
 import { GalleryModel } from './gallery_model.ts';
+import { wait } from '../../brixel/wait.ts';
 
 const theme = BrixelTheme.of();
 const slowActionMs = 1200;
@@ -170,10 +171,6 @@ const animations = {
     repeats: true,
   }),
 } satisfies PageLoadAnimations;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -11,6 +11,7 @@ import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { HomeModel } from './home_model.ts';
 import { listOpenInvoices } from './open_invoices_chain.ts';
+import { wait } from '../../brixel/wait.ts';
 
 export interface HomeStart {
   chain: ActionChain;
@@ -48,10 +49,7 @@ export async function homeStart(s: HomeStart): Promise<void> {
   if (provedor === null) return;
   const token = provedor.get('token');
   model.tokenPush = await chain.step('Home_custom_action', getFCMaction);
-  await chain.step(
-    'Home_wait__delay',
-    () => new Promise((r) => setTimeout(r, s.delayMs ?? REGISTRATION_DELAY_MS)),
-  );
+  await chain.step('Home_wait__delay', () => wait(s.delayMs ?? REGISTRATION_DELAY_MS));
   const tokenFCM = model.tokenPush;
   // The web build has no push token; a registration without one would mean nothing.
   if (tokenFCM === null) return;

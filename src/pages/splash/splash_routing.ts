@@ -10,6 +10,7 @@ import { getJsonField } from '../../brixel/json_field.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { isPageLeft } from '../../brixel/nav/page_leave.ts';
 import type { SplashModel } from './splash_model.ts';
+import { wait } from '../../brixel/wait.ts';
 
 /** The provider's settings document, or none; a failed read counts as none so the start goes on. */
 export async function findProvedor(idProvedor: string): Promise<ProvedorRecord | null> {
@@ -66,8 +67,6 @@ export interface SplashRun {
   /** The logo's time before the decision; none for a retry the customer asked for. */
   waitMs: number;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The splash's decision: the logo's wait, the provider look-up, then the routing table. */
 export async function decideFromSplash(run: SplashRun): Promise<SplashOutcome> {
