@@ -14,11 +14,11 @@ import { listingFailed, READ_FAILED_TEXT } from '../read_failed_notice/read_fail
 import { ReadFailedNotice } from '../read_failed_notice/read_failed_notice.tsx';
 import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { trigger } from '../screen_frame/action_chain.ts';
 import { pushWithProvider } from '../screen_frame/provider_push.ts';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
+import { popFromBackArrow } from '../screen_frame/back_arrow.ts';
 
 const theme = BrixelTheme.of();
 const CARD_MAX_WIDTH = 350;
@@ -123,15 +123,7 @@ export function ChoiceListPage({
   const navigator = useNavigator();
   const generation = useChangeCount([new BXAppState().version(), provedor, builds]);
   const answer = useCallPerBuild(generation, listing);
-  const back = () => {
-    const chain = trigger({
-      page,
-      control: { iconButton: 'arrow_back_rounded' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_navigate_back');
-    safePop(navigator);
-  };
+  const back = () => popFromBackArrow(page, navigator);
   const otherAccount = () => {
     const chain = trigger({
       page,

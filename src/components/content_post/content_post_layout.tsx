@@ -12,7 +12,6 @@ import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import type { LiveRead } from '../../brixel/use_live_document.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { iconTap } from '../content_card/content_navigation.ts';
 import { trigger, type ActionChain } from '../screen_frame/action_chain.ts';
 
 const theme = BrixelTheme.of();
@@ -96,11 +95,6 @@ export function SaibaMaisButton({ onPressed }: { onPressed: PressAction }) {
 /** The tap on "Saiba mais" of the page. */
 export function saibaMaisTap(page: string): ActionChain {
   return trigger({ page, control: { textButton: 'Saiba mais' }, trigger: 'ON_TAP' });
-}
-
-/** The tap on the header's back arrow of the page. */
-export function backArrowTap(page: string): ActionChain {
-  return iconTap(page, 'arrow_back_rounded');
 }
 
 /** The back arrow on a translucent white disc, legible over any picture. */

@@ -12,7 +12,6 @@ import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts'
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
@@ -21,7 +20,6 @@ import {
   providerReference,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
@@ -30,6 +28,7 @@ import type { DocumentReference } from '../../platform/document_store.ts';
 import { NotificacoesModel } from './notificacoes_model.ts';
 import { notificationsView, type NotificationRow } from './notification_rows.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 
 export interface NotificacoesWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -55,15 +54,7 @@ export function NotificacoesWidget({ referenceProvedor = null }: NotificacoesWid
   const providerRead = useProviderDocument(referenceProvedor);
   const barReference = providerReference(referenceProvedor, providerRead);
 
-  const back = () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'arrow_back_rounded' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_navigate_back');
-    safePop(navigator);
-  };
+  const back = () => popFromBackArrow(PAGE, navigator);
 
   return (
     <ScreenScaffold routeName={PAGE}>

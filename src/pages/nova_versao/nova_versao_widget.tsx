@@ -9,7 +9,6 @@ import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
@@ -22,6 +21,7 @@ import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { NovaVersaoModel } from './nova_versao_model.ts';
 import { openStoreLink } from './store_link.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 
 export interface NovaVersaoWidgetProps {
   refProvedor?: DocumentReference | null;
@@ -79,15 +79,7 @@ export function NovaVersaoWidget({ refProvedor = null }: NovaVersaoWidgetProps) 
   );
   const configs = useStreamValue(configStream);
 
-  const goBack = async () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'arrow_back_rounded' },
-      trigger: 'ON_TAP',
-    });
-    // Opened alone by a push message, there is nothing below: go to the start instead.
-    await chain.step('IconButton_navigate_back', () => safePop(navigator));
-  };
+  const goBack = () => popFromBackArrow(PAGE, navigator);
 
   const update = async (link: string) => {
     const chain = trigger({

@@ -4,14 +4,12 @@ import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
 import { DocumentWait, DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
   SaibaMaisButton,
-  backArrowTap,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
 import {
@@ -23,6 +21,7 @@ import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { PromocionalModel } from './promocional_model.ts';
 import { promotionByTitle } from './promocional_queries.ts';
 import { promocionalSaibaMais } from './saiba_mais_chain.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 
 export interface PromocionalWidgetProps {
   titulo?: string | null;
@@ -45,10 +44,7 @@ export function PromocionalWidget({ titulo = null }: PromocionalWidgetProps) {
   // Opened by its route alone, the page follows the app's own provider document.
   const provedor = liveValue(useProviderDocument(null));
 
-  const goBack = async () => {
-    // Opened alone by a push message, there is nothing below: go to the start instead.
-    await backArrowTap(PAGE).step('IconButton_navigate_back', () => safePop(navigator));
-  };
+  const goBack = () => popFromBackArrow(PAGE, navigator);
 
   return (
     <ScreenScaffold routeName="Promocional">

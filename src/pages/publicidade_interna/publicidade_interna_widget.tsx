@@ -7,14 +7,12 @@ import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
   ProviderSaibaMais,
-  backArrowTap,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
 import {
@@ -29,6 +27,7 @@ import {
   publicidadeInternaAnimations,
 } from './publicidade_interna_model.ts';
 import { publicidadeInternaSaibaMais } from './saiba_mais_chain.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 
 export interface PublicidadeInternaWidgetProps {
   refPublicidadeInterna?: DocumentReference | null;
@@ -59,10 +58,7 @@ export function PublicidadeInternaWidget({
   );
   const providerRead = useProviderDocument(referenceProvedor);
 
-  const goBack = async () => {
-    // Opened alone by a push message, there is nothing below: go to the start instead.
-    await backArrowTap(PAGE).step('IconButton_navigate_back', () => safePop(navigator));
-  };
+  const goBack = () => popFromBackArrow(PAGE, navigator);
 
   return (
     <ScreenScaffold routeName="PublicidadeInterna">
