@@ -6,6 +6,7 @@ import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { launchURL } from '../../brixel/launch_url.ts';
 import { trigger } from '../screen_frame/action_chain.ts';
+import { contratoId } from '../../actions/contrato_id.ts';
 
 export interface ConversarComACentral {
   state: BXAppState;
@@ -19,7 +20,7 @@ export function chatFinanceiro(state: BXAppState, provedor: ProvedorRecord): str
     textForm(getJsonField(state.dadosCliente, '$..razao')),
     state.cpfcnpj,
     provedor.get('whatsapp_financeiro'),
-    textForm(getJsonField(state.contratoSelecionado, '$..id')),
+    contratoId(state),
   );
 }
 

@@ -6,6 +6,7 @@ import { suporteUpgradePlano, whatsappPedidoContratacao } from '../../brixel/cli
 import { getJsonField } from '../../brixel/json_field.ts';
 import { launchURLFromTap } from '../../brixel/launch_url_logged.ts';
 import type { ActionChain } from '../screen_frame/action_chain.ts';
+import { contratoId } from '../../actions/contrato_id.ts';
 
 /** A customer asking to move to the plan: the sales chat with the holder and the contract. */
 export function upgradeChatLink(
@@ -17,7 +18,7 @@ export function upgradeChatLink(
     textForm(getJsonField(state.dadosCliente, '$..razao')),
     state.cpfcnpj,
     provedor.get('whatsapp_vendas'),
-    textForm(getJsonField(state.contratoSelecionado, '$..id')),
+    contratoId(state),
     plano.get('nome_plano'),
   );
 }

@@ -7,6 +7,7 @@ import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { getFCMaction } from '../../custom_code/actions/get_fcm_action.ts';
 import type { EscolherContratoModel } from './escolher_contrato_model.ts';
+import { contratoId } from '../../actions/contrato_id.ts';
 
 export interface ContractTap {
   chain: ActionChain;
@@ -37,7 +38,7 @@ export async function selectContract(t: ContractTap): Promise<void> {
     await chain.step('Container_navigate_to', () =>
       t.navigator.pushNamed('AssinaturaContrato_Etapa01', {
         queryParameters: {
-          idContrato: textForm(getJsonField(state.contratoSelecionado, '$..id')),
+          idContrato: contratoId(state),
         },
       }),
     );

@@ -56,7 +56,7 @@ import { desbloqueio, type UnlockSheet } from './desbloqueio_chain.ts';
 import { alternarDetalhes } from './detalhes_chain.ts';
 import { buttonOnPageLoadAnimation, columnOnPageLoadAnimation } from './faturas_animations.ts';
 import { FaturasModel } from './faturas_model.ts';
-import { contratoId } from '../home/open_invoices_chain.ts';
+import { contratoId } from '../../actions/contrato_id.ts';
 import { faturasStart } from './faturas_start_chain.ts';
 import {
   invoiceDetails,

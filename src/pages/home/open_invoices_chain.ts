@@ -1,17 +1,11 @@
 import type { BXAppState } from '../../app_state.ts';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
-import { textForm } from '../../backend/api_requests/text_form.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
-import { getJsonField } from '../../brixel/json_field.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { findProvedor } from '../splash/splash_routing.ts';
 import { temFaturaAberta } from './current_invoice.ts';
-
-/** The selected contract's id as the middleware takes it. */
-export function contratoId(state: BXAppState): string {
-  return textForm(getJsonField(state.contratoSelecionado, '$..id'));
-}
+import { contratoId } from '../../actions/contrato_id.ts';
 
 /** What a page keeps of the open-invoice listing. */
 export interface OpenInvoicesModel {

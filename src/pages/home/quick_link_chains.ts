@@ -11,7 +11,7 @@ import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.t
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { customTab } from '../../custom_code/actions/custom_tab.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { contratoId } from './open_invoices_chain.ts';
+import { contratoId } from '../../actions/contrato_id.ts';
 import type { QuickLinkAction } from './quick_links.ts';
 
 export interface QuickLinkContext extends ScreenActionContext {

@@ -17,6 +17,7 @@ import { ConfirmaEnvioPesquisaWidget } from '../../components/confirma_envio_pes
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { pushWithProvider } from '../../components/screen_frame/provider_push.ts';
 import type { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model.ts';
+import { contratoId } from '../../actions/contrato_id.ts';
 
 export interface EnviarPesquisa {
   chain: ActionChain;
@@ -44,7 +45,7 @@ export function surveyDocument(s: EnviarPesquisa) {
   const { model, state } = s;
   return createPesquisaSatisfacaoRecordData({
     cliente: textForm(getJsonField(state.dadosCliente, '$..razao')),
-    contrato: textForm(getJsonField(state.contratoSelecionado, '$..id')),
+    contrato: contratoId(state),
     departamentoAvaliado: model.departamentoValue,
     nivelSatisfacao: state.satisfacaoSelecionada,
     mensagem: model.mensagem,
