@@ -1,5 +1,5 @@
 import type { BXAppState } from '../app_state.ts';
-import { ParamType, serializeParam } from '../brixel/nav/serialization_util.ts';
+import { referenceQuery } from '../brixel/nav/reference_query.ts';
 import type { DocumentReference } from '../platform/document_store.ts';
 import type { ScreenActionContext } from './screen_context.ts';
 import type { ConfigRecord } from '../backend/schema/config_record.ts';
@@ -91,7 +91,7 @@ export function telefoneDoTitular(state: BXAppState): string {
 }
 
 /** The holder's WhatsApp number, as the look-up answered it. */
-export function telefoneDe(titular: DadosClienteStruct): string {
+function telefoneDe(titular: DadosClienteStruct): string {
   return titular.registros[0]?.whatsapp ?? '';
 }
 
@@ -120,9 +120,6 @@ export function abrePrimeiroAcesso(
   reference: DocumentReference | null,
 ): void {
   context.navigator.pushNamed('PrimeiroAcesso', {
-    queryParameters: {
-      referenceProvedor: reference ? serializeParam(reference, ParamType.DocumentReference) : null,
-      titulo: 'Primeiro acesso',
-    },
+    queryParameters: { ...referenceQuery(reference), titulo: 'Primeiro acesso' },
   });
 }

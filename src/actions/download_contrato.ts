@@ -6,6 +6,7 @@ import { getJsonField } from '../brixel/json_field.ts';
 import { showSnackBar } from '../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../brixel/theme/css.ts';
+import { wait } from '../brixel/wait.ts';
 import type { ActionChain } from '../components/screen_frame/action_chain.ts';
 import { heavyImpact } from '../custom_code/actions/device_feedback.ts';
 
@@ -66,10 +67,7 @@ export async function downloadContrato(download: ContractDownload): Promise<void
       textColor: toCssColor(BrixelTheme.of().primaryBackground),
     }),
   );
-  await chain.step(
-    `${actor}_wait__delay`,
-    () => new Promise<void>((resolve) => setTimeout(resolve, CONTRACT_PDF_WAIT_MS)),
-  );
+  await chain.step(`${actor}_wait__delay`, () => wait(CONTRACT_PDF_WAIT_MS));
   const address = contractPdfAddress(state.urlGetContrato, contractId, download.providerId);
   await chain.step(`${actor}_${opener.step}`, () => opener.open(address));
 }

@@ -4,7 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 const ROW_GAP = 10;
 
 /** The empty gap between two neighbouring rows of a list. */
-export function listRowSeparator(): ReactNode {
+function listRowSeparator(): ReactNode {
   return <Box aria-hidden data-row-separator sx={{ height: ROW_GAP, flex: '0 0 auto' }} />;
 }
 

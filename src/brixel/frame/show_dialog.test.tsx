@@ -13,7 +13,8 @@ async function settle(ms: number) {
 
 const backdrop = () => document.querySelector('.MuiBackdrop-root') as HTMLElement;
 
-describe('custom dialogs', () => {
+/** Each test on a fake clock with the host drawn, and no dialog left over after it. */
+function withDialogHost() {
   beforeEach(() => {
     vi.useFakeTimers();
     render(<ShowDialogHost />);
@@ -22,6 +23,10 @@ describe('custom dialogs', () => {
     act(() => dialogStack.clear());
     vi.useRealTimers();
   });
+}
+
+describe('custom dialogs', () => {
+  withDialogHost();
 
   it('are awaited until closed, answering what they close with', async () => {
     let answered: string | undefined | null = null;
@@ -65,14 +70,7 @@ describe('custom dialogs', () => {
 });
 
 describe('the system back over a custom dialog', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    render(<ShowDialogHost />);
-  });
-  afterEach(() => {
-    act(() => dialogStack.clear());
-    vi.useRealTimers();
-  });
+  withDialogHost();
 
   it('closes the top dialog first, even one the barrier does not dismiss', async () => {
     const answers: string[] = [];

@@ -74,9 +74,7 @@ export class PageStack {
   /** Opens the page of the history's current location and starts following the user's back. */
   start(): void {
     if (this.snapshot.pages.length > 0) return;
-    const entry = this.entryForLocation(this.history.currentUrl());
-    this.history.replace({ pageKey: entry.key }, entry.location);
-    this.set([entry]);
+    this.openAnew(this.history.currentUrl());
     this.stopHistory = this.history.onUserPop((state, url) => this.handleUserPop(state, url));
   }
 
@@ -119,10 +117,7 @@ export class PageStack {
       extra,
       transition: transitionInfoOf(extra),
     };
-    const below = this.top;
-    this.history.push({ pageKey: entry.key }, entry.location);
-    this.set([...this.snapshot.pages, entry]);
-    if (below) this.observer.notifyCovered(below.key);
+    this.pushEntry(entry);
     return true;
   }
 
@@ -149,9 +144,7 @@ export class PageStack {
       unnamed: { render: () => render(close) },
     };
     const settled = new Promise<void>((resolve) => this.settlers.set(key, resolve));
-    this.history.push({ pageKey: key }, location);
-    this.set([...this.snapshot.pages, entry]);
-    if (below) this.observer.notifyCovered(below.key);
+    this.pushEntry(entry);
     return settled;
   }
 
@@ -165,12 +158,7 @@ export class PageStack {
 
   /** Replaces the whole stack with the page of a location. */
   go(location: string): void {
-    const entry = this.entryForLocation(location);
-    this.history.replace({ pageKey: entry.key }, entry.location);
-    const gone = this.snapshot.pages;
-    for (const page of gone) this.refusing.delete(page.key);
-    this.set([entry]);
-    this.settle(gone);
+    this.openAnew(location);
   }
 
   /**
@@ -238,9 +226,23 @@ export class PageStack {
       return;
     }
     // A forward step or an entry of an earlier run: its page is gone, so open its location anew.
-    const entry = this.entryForLocation(url);
+    this.openAnew(url);
+  }
+
+  /** Puts the page on top of the stack, with a history entry of its own, covering the one below. */
+  private pushEntry(entry: PageEntry): void {
+    const below = this.top;
+    this.history.push({ pageKey: entry.key }, entry.location);
+    this.set([...this.snapshot.pages, entry]);
+    if (below) this.observer.notifyCovered(below.key);
+  }
+
+  /** Replaces every page with the page of a location, in the current history entry. */
+  private openAnew(location: string): void {
+    const entry = this.entryForLocation(location);
     this.history.replace({ pageKey: entry.key }, entry.location);
     const gone = this.snapshot.pages;
+    for (const page of gone) this.refusing.delete(page.key);
     this.set([entry]);
     this.settle(gone);
   }

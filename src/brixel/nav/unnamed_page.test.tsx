@@ -33,6 +33,17 @@ async function settled(...promises: Promise<void>[]): Promise<boolean[]> {
   return done;
 }
 
+/** Pushes an empty page without a route and draws it; answers its settling and its own close. */
+function pushClosable(stack: PageStack): { shown: Promise<void>; close: () => void } {
+  let close: () => void = () => {};
+  const shown = stack.pushPage((c) => {
+    close = c;
+    return null;
+  }, fade);
+  stack.top?.unnamed?.render();
+  return { shown, close: () => close() };
+}
+
 describe('pages pushed without a route', () => {
   it('keep the location, add a history entry and tell the page below it is covered', () => {
     const { history, observer, stack } = setup();
@@ -61,12 +72,7 @@ describe('pages pushed without a route', () => {
     ['going to a location', (s: PageStack) => s.go('/faturas')],
   ])('settle when they leave by %s', async (_, leave) => {
     const { stack } = setup();
-    let close: () => void = () => {};
-    const shown = stack.pushPage((c) => {
-      close = c;
-      return null;
-    }, fade);
-    stack.top?.unnamed?.render();
+    const { shown, close } = pushClosable(stack);
     expect(await settled(shown)).toEqual([false]);
     leave(stack, close);
     expect(await settled(shown)).toEqual([true]);
@@ -74,12 +80,7 @@ describe('pages pushed without a route', () => {
 
   it("settle on the browser's back, and a later close pops nothing more", async () => {
     const { history, stack } = setup();
-    let close: () => void = () => {};
-    const shown = stack.pushPage((c) => {
-      close = c;
-      return null;
-    }, fade);
-    stack.top?.unnamed?.render();
+    const { shown, close } = pushClosable(stack);
     history.userGo(-1);
     expect(await settled(shown)).toEqual([true]);
     close();
@@ -88,12 +89,7 @@ describe('pages pushed without a route', () => {
 
   it('closes only itself: a page pushed over it stays until it is popped', async () => {
     const { stack } = setup();
-    let close: () => void = () => {};
-    const shown = stack.pushPage((c) => {
-      close = c;
-      return null;
-    }, fade);
-    stack.top?.unnamed?.render();
+    const { shown, close } = pushClosable(stack);
     stack.pushNamed('Faturas');
     close();
     expect(stack.pages.map((p) => p.routeName)).toEqual(['Home', null, 'Faturas']);

@@ -16,8 +16,8 @@ import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts'
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { providerParam } from '../provider_document/use_provider_document.ts';
 import { trigger } from '../screen_frame/action_chain.ts';
+import { pushWithProvider } from '../screen_frame/provider_push.ts';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
 
 const theme = BrixelTheme.of();
@@ -139,9 +139,7 @@ export function ChoiceListPage({
       trigger: 'ON_TAP',
     });
     chain.log('Button_navigate_to');
-    navigator.pushNamed('Login', {
-      queryParameters: { referenceProvedor: providerParam(provedor) },
-    });
+    pushWithProvider(navigator, 'Login', provedor.reference);
   };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>

@@ -2,6 +2,7 @@ import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger, type ActionChain } from '../screen_frame/action_chain.ts';
+import { pushWithProvider } from '../screen_frame/provider_push.ts';
 
 /** What the content pages navigate with. */
 export interface Pusher {
@@ -29,8 +30,6 @@ export async function pushBack(
   referenceProvedor: DocumentReference | null,
 ): Promise<void> {
   await chain.step('IconButton_navigate_to', () =>
-    navigator.pushNamed(route, {
-      queryParameters: { referenceProvedor: refParam(referenceProvedor) },
-    }),
+    pushWithProvider(navigator, route, referenceProvedor),
   );
 }

@@ -5,6 +5,7 @@ import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../brixel/nav/transition_info.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger } from '../screen_frame/action_chain.ts';
+import { pushWithProvider } from '../screen_frame/provider_push.ts';
 
 export interface LeaveTv {
   state: BXAppState;
@@ -27,7 +28,7 @@ export function voltarASuporte(s: LeaveTv): void {
   chain.log('Button_bottom_sheet');
   s.close();
   chain.log('Button_navigate_to');
-  s.navigator.pushNamed('Home', { queryParameters: referenceQuery(s.referenceProvedor) });
+  pushWithProvider(s.navigator, 'Home', s.referenceProvedor);
 }
 
 /** "Acessar a TV com outra conta": the TV access forgotten on this device, then a new sign-in. */

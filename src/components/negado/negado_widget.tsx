@@ -1,12 +1,9 @@
-import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { BXAppState } from '../../app_state.ts';
-import { useAppState } from '../../app_state_hook.ts';
-import { queryProvedorRecord } from '../../backend/backend.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { useSheetFrame } from '../../brixel/frame/sheet_frame.ts';
 import { useModel } from '../../brixel/model/model_scope.tsx';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
+import { useProviderByAppId } from '../provider_document/use_provider_document.ts';
 import { UnlockAnimation, UnlockMessage } from '../liberado/liberado_widget.tsx';
 import { SheetButton, SheetPanel, resultTitle } from '../sheet_panel/sheet_panel.tsx';
 import { conversarComACentral } from './negado_chain.ts';
@@ -22,22 +19,15 @@ export interface NegadoWidgetProps {
 export function NegadoWidget({ mensagemRetorno }: NegadoWidgetProps) {
   useModel(NegadoModel);
   const sheet = useSheetFrame();
-  const { idProvedor } = useAppState();
-  const providers = useStreamValue(
-    useMemo(
-      () => queryProvedorRecord((q) => q.where('idServerProvedor', idProvedor)),
-      [idProvedor],
-    ),
-  );
-  if (providers === undefined) {
+  const provedor = useProviderByAppId();
+  if (provedor === undefined) {
     return (
       <Box sx={{ height: '100%', display: 'flex' }}>
         <DocumentWaitSpinner />
       </Box>
     );
   }
-  const provedor = providers[0];
-  if (provedor === undefined) return <Box sx={{ height: '100%' }} />;
+  if (provedor === null) return <Box sx={{ height: '100%' }} />;
   return (
     <SheetPanel label="Desbloqueio não realizado">
       <UnlockAnimation asset={NEGADO_ANIMATION} label="Desbloqueio negado" />

@@ -51,7 +51,6 @@ export function trigger(
     } catch (failure) {
       outcome = { failure };
     }
-    // The chain is suspended for the whole call: any page change meanwhile is the customer's.
     if (stop()) {
       debugLog(`${triggerName} ended: its page was left while ${eventName} was waiting.`);
       throw new PageLeftError(triggerName);

@@ -1,5 +1,5 @@
 import type { BXNavigator } from '../../brixel/nav/navigator.ts';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 
 /** Pushes `route` carrying the provider's reference, left out when there is none. */
@@ -8,9 +8,5 @@ export function pushWithProvider(
   route: string,
   referenceProvedor: DocumentReference | null | undefined,
 ): void {
-  navigator.pushNamed(route, {
-    queryParameters: {
-      referenceProvedor: serializeParam(referenceProvedor, ParamType.DocumentReference),
-    },
-  });
+  navigator.pushNamed(route, { queryParameters: referenceQuery(referenceProvedor) });
 }

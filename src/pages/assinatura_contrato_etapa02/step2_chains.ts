@@ -1,3 +1,4 @@
+import { contractPdfAddress as pdfDownloadAddress } from '../../actions/download_contrato.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
 import { LOAD_FAILURE_MESSAGE } from '../../brixel/frame/load_failure_notice.tsx';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
@@ -25,12 +26,7 @@ export interface ContractPdfSources {
 export function contractPdfAddress(s: ContractPdfSources): string | null {
   if (s.urlContrato !== '') return s.urlContrato;
   if (s.idContrato === null || s.idContrato === '') return null;
-  return (
-    s.urlGetContrato +
-    encodeURIComponent(s.idContrato) +
-    '&p=' +
-    encodeURIComponent(s.idServerProvedor)
-  );
+  return pdfDownloadAddress(s.urlGetContrato, s.idContrato, s.idServerProvedor);
 }
 
 /** "Baixar PDF do contrato": the PDF in the in-app tab, or a dialog when there is none to open. */

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CheckBoxRounded from '@mui/icons-material/CheckBoxRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
-import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
 import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
@@ -97,7 +96,7 @@ export function AssinaturaContratoEtapa03Widget({
       onBack={() =>
         signatureBack(PAGE, () =>
           navigator.pushNamed('AssinaturaContrato_Etapa02', {
-            queryParameters: { idContrato, urlContrato: new BXAppState().urlContrato },
+            queryParameters: { idContrato, urlContrato: state.urlContrato },
           }),
         )
       }

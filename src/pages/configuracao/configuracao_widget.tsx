@@ -11,6 +11,7 @@ import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { CentredBackHeader } from '../../components/title_app_bar/title_app_bar.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -31,16 +32,6 @@ export function ConfiguracaoWidget() {
     },
   });
   model.switchListTileValue ??= true;
-
-  const goBack = async () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'arrow_back_rounded' },
-      trigger: 'ON_TAP',
-    });
-    // Opened alone by a push message, there is nothing below: go to the start instead.
-    await chain.step('IconButton_navigate_back', () => safePop(navigator));
-  };
 
   const toggle = async (on: boolean) => {
     model.switchListTileValue = on;
@@ -63,7 +54,7 @@ export function ConfiguracaoWidget() {
 
   return (
     <ScreenScaffold routeName={PAGE} background={toCssColor(WHITE)} tapOff={false}>
-      <CentredBackHeader title="Configurações" onBack={goBack} />
+      <CentredBackHeader title="Configurações" onBack={() => popFromBackArrow(PAGE, navigator)} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
         <Box sx={{ flex: 1 }}>
           <Typography id={titleId} sx={textStyleToCss(theme.titleMedium)}>

@@ -14,7 +14,6 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { criarSenhaPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
@@ -22,6 +21,7 @@ import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -122,19 +122,9 @@ export function CriarSenhaWidget({ refProvedor = null }: CriarSenhaWidgetProps) 
   if (!permitido) return <ScreenScaffold routeName={PAGE} />;
 
   const holder = state.clientePrimeiroAcesso.registros[0]?.razao ?? '';
-  const back = () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'arrow_back_rounded' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_navigate_back');
-    safePop(navigator);
-  };
-
   return (
     <ScreenScaffold routeName={PAGE}>
-      <TitleAppBar title="Nova senha" onBack={back} />
+      <TitleAppBar title="Nova senha" onBack={() => popFromBackArrow(PAGE, navigator)} />
       <Box
         component="form"
         noValidate

@@ -5,14 +5,12 @@ import { expandContentImage } from '../../brixel/content/content_images.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
   ProviderSaibaMais,
-  backArrowTap,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
 import {
@@ -20,6 +18,7 @@ import {
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -52,12 +51,6 @@ export function DestaquesWidget({
   const destaque = readValue(useLiveDocument(referenceDestaques, DestaquesRecord.getDocument));
   const providerRead = useProviderDocument(referenceProvedor);
 
-  const goBack = async () => {
-    const chain = backArrowTap(PAGE);
-    // Opened alone by a push message, there is nothing below: go to the start instead.
-    await chain.step('IconButton_navigate_back', () => safePop(navigator));
-  };
-
   return (
     <ScreenScaffold routeName="Destaques">
       {referenceDestaques === null ? (
@@ -89,7 +82,7 @@ export function DestaquesWidget({
                     {picture('cover')}
                   </Box>
                 }
-                onBack={goBack}
+                onBack={() => popFromBackArrow(PAGE, navigator)}
                 title={record.get('titulo_longo')}
                 post={record.get('post')}
                 actionRow={

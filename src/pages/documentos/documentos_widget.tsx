@@ -5,11 +5,11 @@ import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_b
 import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
@@ -46,19 +46,13 @@ export function DocumentosWidget() {
   useScreen({ routeName: ROUTE, page: PAGE, model: DocumentosModel });
   const provider = useProviderByAppId();
 
-  const back = () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'arrow_back_rounded' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_navigate_back');
-    safePop(navigator);
-  };
-
   const page = (provedor: ProvedorRecord) => (
     <>
-      <TitleAppBar title="Documentos" buttonSize={60} onBack={back} />
+      <TitleAppBar
+        title="Documentos"
+        buttonSize={60}
+        onBack={() => popFromBackArrow(PAGE, navigator)}
+      />
       <Box
         sx={{
           p: '20px',

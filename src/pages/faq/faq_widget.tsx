@@ -6,7 +6,7 @@ import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ContentCard } from '../../components/content_card/content_card.tsx';
 import { ContentList } from '../../components/content_card/content_list.tsx';
 import {
-  readValue,
+  providerReference,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -33,7 +33,7 @@ export function FaqWidget({ referenceProvedor = null }: FaqWidgetProps) {
   });
   const providerRead = useProviderDocument(referenceProvedor);
   // Opened without a reference, the list is the app's own provider's.
-  const provider = referenceProvedor ?? readValue(providerRead)?.reference ?? null;
+  const provider = providerReference(referenceProvedor, providerRead);
   const questions = useStreamValue(
     // The reference is rebuilt on every redraw of the route; its path is what matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps

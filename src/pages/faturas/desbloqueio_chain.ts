@@ -4,7 +4,7 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { readOrNone } from '../../brixel/display_or_dash.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import type { FaturasModel } from './faturas_model.ts';
-import { contratoId } from './faturas_start_chain.ts';
+import { contratoId } from '../home/open_invoices_chain.ts';
 
 export const DESBLOQUEIO_FALHOU = 'Algo não saiu como esperado. Por favor, tente novamente.';
 

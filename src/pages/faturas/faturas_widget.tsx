@@ -41,18 +41,23 @@ import {
   READ_FAILED_TEXT,
 } from '../../components/read_failed_notice/read_failed.ts';
 import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import {
+  readValue,
+  useProviderDocument,
+} from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
+import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { currentInvoice, invoiceCard, type CurrentInvoice } from '../home/current_invoice.ts';
 import { desbloqueio, type UnlockSheet } from './desbloqueio_chain.ts';
 import { alternarDetalhes } from './detalhes_chain.ts';
 import { buttonOnPageLoadAnimation, columnOnPageLoadAnimation } from './faturas_animations.ts';
 import { FaturasModel } from './faturas_model.ts';
-import { contratoId, faturasStart } from './faturas_start_chain.ts';
+import { contratoId } from '../home/open_invoices_chain.ts';
+import { faturasStart } from './faturas_start_chain.ts';
 import {
   invoiceDetails,
   openInvoiceRows,
@@ -161,7 +166,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
   };
   useEffect(() => model.abasController.addListener(() => refresh()), [model, refresh]);
   const providerRead = useProviderDocument(referenceProvedor);
-  const provedorDoc = providerRead.state === 'ready' ? providerRead.value : null;
+  const provedorDoc = readValue(providerRead) ?? null;
   const generation = useChangeCount([
     state.version(),
     provedorDoc,
@@ -185,43 +190,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                 referenceProvedor={reference}
               />
               <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
-                <Box
-                  component="header"
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    height: 56,
-                    px: 1,
-                    backgroundColor: toCssColor(theme.primary),
-                  }}
-                >
-                  <IconButton
-                    aria-label="Menu"
-                    onClick={openMenu}
-                    sx={{ color: toCssColor(theme.primaryBackground) }}
-                  >
-                    <MenuOutlined />
-                  </IconButton>
-                  <Box
-                    component="h1"
-                    sx={{
-                      m: 0,
-                      flex: 1,
-                      mr: '40px',
-                      textAlign: 'center',
-                      ...textStyleToCss(
-                        override(theme.headlineMedium, {
-                          fontFamily: 'Poppins',
-                          fontSize: 20,
-                          letterSpacing: 0,
-                        }),
-                      ),
-                      color: toCssColor(theme.primaryBackground),
-                    }}
-                  >
-                    Minhas faturas
-                  </Box>
-                </Box>
+                <MenuTitleAppBar title="Minhas faturas" glyph={MenuOutlined} onMenu={openMenu} />
                 <Box
                   sx={{
                     position: 'absolute',

@@ -2,7 +2,6 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { DASH, readOrNone } from '../../brixel/display_or_dash.ts';
 import { dataFormatoBrasil, moedaRealBrasileiro } from '../../brixel/custom_functions.ts';
-import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 
 /** The body of an answer as the readers take it: the empty text when there is none. */
@@ -41,13 +40,7 @@ export function currentInvoice(response: ApiCallResponse | null): CurrentInvoice
 }
 
 function formatted(value: string | null, format: (text: string) => string): string | null {
-  if (value === null) return null;
-  try {
-    return format(value);
-  } catch (error) {
-    debugLog(`Value not shown: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
+  return value === null ? null : readOrNone(() => format(value));
 }
 
 /** The card's two lines and what the sheet gets: a value the card cannot show, the sheet lacks. */

@@ -9,9 +9,8 @@ import type { ActionChain } from '../../components/screen_frame/action_chain.ts'
 import { getFCMaction } from '../../custom_code/actions/get_fcm_action.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { findProvedor } from '../splash/splash_routing.ts';
-import { temFaturaAberta } from './current_invoice.ts';
 import type { HomeModel } from './home_model.ts';
+import { listOpenInvoices } from './open_invoices_chain.ts';
 
 export interface HomeStart {
   chain: ActionChain;
@@ -44,21 +43,10 @@ export async function homeStart(s: HomeStart): Promise<void> {
     );
     return;
   }
-  model.provedor = await chain.step('Home_firestore_query', () => findProvedor(state.idProvedor));
-  // Without the provider there is no token: calls would only carry "null".
-  const provedor = model.provedor;
+  const provedor = await listOpenInvoices('Home', chain, model, state, s.refresh);
+  // Without the provider there is no token: a registration would only carry "null".
   if (provedor === null) return;
   const token = provedor.get('token');
-  model.respostaFaturasAbertas = await chain.step('Home_backend_call', () =>
-    KestroGroup.listarFaturasCall.call({
-      filtro: 'A',
-      idContrato: textForm(getJsonField(state.contratoSelecionado, '$..id')),
-      token,
-    }),
-  );
-  chain.log('Home_update_page_state');
-  model.temFaturaAberta = temFaturaAberta(model.respostaFaturasAbertas);
-  s.refresh();
   model.tokenPush = await chain.step('Home_custom_action', getFCMaction);
   await chain.step(
     'Home_wait__delay',

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,6 @@ import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
-import { queryProvedorRecord } from '../../backend/backend.ts';
 import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
@@ -20,7 +19,6 @@ import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
 import {
   listingFailed,
@@ -28,6 +26,7 @@ import {
 } from '../../components/read_failed_notice/read_failed.ts';
 import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
 import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
+import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
@@ -135,23 +134,17 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
         refresh: screen.refresh,
       }),
   });
-  const idProvedor = state.idProvedor;
-  const providerStream = useMemo(
-    () => queryProvedorRecord((q) => q.where('idServerProvedor', idProvedor)),
-    [idProvedor],
-  );
-  const providers = useStreamValue(providerStream);
+  const provedor = useProviderByAppId();
 
-  if (providers === undefined) {
+  if (provedor === undefined) {
     return (
       <ScreenScaffold routeName={PAGE}>
         <DocumentWaitSpinner />
       </ScreenScaffold>
     );
   }
-  const provedor = providers[0];
   // No provider document: rather than a blank page, the try-again message and a way back.
-  if (provedor === undefined) {
+  if (provedor === null) {
     return (
       <ScreenScaffold routeName={PAGE}>
         <LoadFailureGoBack />

@@ -11,6 +11,7 @@ import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.t
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { customTab } from '../../custom_code/actions/custom_tab.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
+import { contratoId } from './open_invoices_chain.ts';
 import type { QuickLinkAction } from './quick_links.ts';
 
 export interface QuickLinkContext extends ScreenActionContext {
@@ -27,7 +28,7 @@ export function supportChatAddress(state: BXAppState, provedor: ProvedorRecord):
     textForm(getJsonField(state.dadosCliente, '$..razao')),
     state.cpfcnpj,
     provedor.get('whatsapp_suporte'),
-    textForm(getJsonField(state.contratoSelecionado, '$..id')),
+    contratoId(state),
   );
 }
 

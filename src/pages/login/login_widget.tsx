@@ -80,9 +80,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
     ...SELECIONA_CONTRATO_ROUTES,
   ]);
   const providerRead = useLiveDocument(referenceProvedor, ProvedorRecord.getDocument);
-  const providerParam = referenceProvedor
-    ? serializeParam(referenceProvedor, ParamType.DocumentReference)
-    : null;
+  const providerParam = serializeParam(referenceProvedor, ParamType.DocumentReference);
 
   const openFirstAccess = (control: string, actor: string, titulo: string) => {
     const chain = onTap(PAGE, control);

@@ -155,8 +155,8 @@ export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfa
       await chain.step('PesquisaSatisfacao_custom_action', lockOrientation);
     },
   });
-  model.mensagemFocusNode ??= new FocusNode();
-  model.mensagemTextController ??= new TextEditingController();
+  const focusNode = (model.mensagemFocusNode ??= new FocusNode());
+  const controller = (model.mensagemTextController ??= new TextEditingController());
   const providerRead = useProviderDocument(refProvedor);
   const ready = providerRead.state === 'ready';
   // Opened by a push without a reference, the answer names the app's own provider document.
@@ -166,8 +166,6 @@ export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfa
 
   const page = (provedor: ProvedorRecord) => {
     model.departamentoValueController ??= new FormFieldController<string>(null);
-    const controller = model.mensagemTextController ?? new TextEditingController();
-    const focusNode = model.mensagemFocusNode ?? new FocusNode();
     const send = () =>
       enviarPesquisa({
         chain: trigger({

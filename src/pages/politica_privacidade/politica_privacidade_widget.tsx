@@ -4,7 +4,6 @@ import { useAppState } from '../../app_state_hook.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
@@ -15,6 +14,7 @@ import {
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
@@ -62,15 +62,7 @@ export function PoliticaPrivacidadeWidget() {
       }),
     );
   };
-  const back = () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'arrow_back_rounded' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_navigate_back');
-    safePop(navigator);
-  };
+  const back = () => popFromBackArrow(PAGE, navigator);
 
   const page = (provedor: ProvedorRecord) => (
     <>

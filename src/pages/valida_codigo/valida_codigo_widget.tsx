@@ -10,7 +10,6 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { mascararTelefone } from '../../brixel/custom_functions.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
-import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
@@ -19,6 +18,7 @@ import type { DocumentReference } from '../../platform/document_store.ts';
 import { CodeField } from '../../components/code_field/code_field.tsx';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { CODE_LENGTH, ValidaCodigoModel } from './valida_codigo_model.ts';
@@ -85,15 +85,7 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
   const config = configs?.[0] ?? null;
   model.formKey.built = config !== null;
 
-  const back = () => {
-    const chain = trigger({
-      page: PAGE,
-      control: { iconButton: 'arrow_back_rounded' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('IconButton_navigate_back');
-    safePop(navigator);
-  };
+  const back = () => popFromBackArrow(PAGE, navigator);
 
   useEffect(() => {
     if (codigoDesteRun || redirected.current) return;

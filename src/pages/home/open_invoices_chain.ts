@@ -1,0 +1,51 @@
+import type { BXAppState } from '../../app_state.ts';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
+import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
+import { textForm } from '../../backend/api_requests/text_form.ts';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { getJsonField } from '../../brixel/json_field.ts';
+import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import { findProvedor } from '../splash/splash_routing.ts';
+import { temFaturaAberta } from './current_invoice.ts';
+
+/** The selected contract's id as the middleware takes it. */
+export function contratoId(state: BXAppState): string {
+  return textForm(getJsonField(state.contratoSelecionado, '$..id'));
+}
+
+/** What a page keeps of the open-invoice listing. */
+export interface OpenInvoicesModel {
+  temFaturaAberta: boolean;
+  provedor: ProvedorRecord | null;
+  respostaFaturasAbertas: ApiCallResponse | null;
+}
+
+/**
+ * The provider by the app's id, then the selected contract's open invoices with its token; each
+ * step's event carries the page's name. Answers the provider, none when there is no document.
+ */
+export async function listOpenInvoices(
+  page: string,
+  chain: ActionChain,
+  model: OpenInvoicesModel,
+  state: BXAppState,
+  refresh: () => void,
+): Promise<ProvedorRecord | null> {
+  model.provedor = await chain.step(`${page}_firestore_query`, () =>
+    findProvedor(state.idProvedor),
+  );
+  // Without the provider there is no token: a listing would only carry "null".
+  const provedor = model.provedor;
+  if (provedor === null) return null;
+  model.respostaFaturasAbertas = await chain.step(`${page}_backend_call`, () =>
+    KestroGroup.listarFaturasCall.call({
+      filtro: 'A',
+      idContrato: contratoId(state),
+      token: provedor.get('token'),
+    }),
+  );
+  chain.log(`${page}_update_page_state`);
+  model.temFaturaAberta = temFaturaAberta(model.respostaFaturasAbertas);
+  refresh();
+  return provedor;
+}
