@@ -2,12 +2,12 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { pushNamed, seedAppStorage } from './support/app_storage.ts';
 import { deleteDemoDocument, writeDemoDocument } from './support/demo_documents.ts';
+import { onView } from './support/screen.ts';
 
 const TIPS = '/dicasUteis?referenceProvedor=kestro-demo';
 const QUESTIONS = '/faq?referenceProvedor=kestro-demo';
 
-const cards = (page: Page) => page.locator('[data-page]:not([aria-hidden]) article[role="button"]');
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
+const cards = (page: Page) => onView(page).locator('article[role="button"]');
 const back = (page: Page) => onView(page).getByRole('button', { name: 'Voltar' });
 
 /** Outside pages answer from here: the machine has no way out to the internet. */

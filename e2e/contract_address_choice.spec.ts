@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DOCS } from '../dev/seed/middleware_fixtures.ts';
+import { DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
+import { onView, submitSignIn } from './support/screen.ts';
 
 const LOGIN = '/login?referenceProvedor=kestro-demo';
 
 async function signIn(page: Page, cpfcnpj: string): Promise<void> {
   await page.goto(LOGIN);
   await expect(page.getByText('Bem vindo!')).toBeVisible();
-  await page.getByLabel('CPF/CNPJ').fill(cpfcnpj);
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, cpfcnpj);
 }
 
 /** The page on view (pages below stay mounted, hidden). */
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 const card = (page: Page, name: string | RegExp) =>
   onView(page).getByRole('button', { name, exact: typeof name === 'string' ? false : undefined });
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { seedAppStorage } from './support/app_storage.ts';
 import { gradientPng } from './support/png.ts';
+import { onView, submitSignIn } from './support/screen.ts';
 import { PHOTO_CARDS as CARDS, drawSignature, pickFromGallery } from './support/signature_steps.ts';
 
 const AWAITING = '52998224725';
@@ -15,14 +15,10 @@ interface DemoHooks {
   };
 }
 
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
-
 async function signIn(page: Page) {
   await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
   await page.goto('/login?referenceProvedor=kestro-demo');
-  await page.getByLabel('CPF/CNPJ').fill(AWAITING);
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, AWAITING);
   await expect(onView(page).getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
 }
 

@@ -1,20 +1,17 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DOCS, seedInvoices } from '../dev/seed/middleware_fixtures.ts';
+import { DOCS, seedInvoices } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { readAppStorage } from './support/app_storage.ts';
+import { onView, submitSignIn } from './support/screen.ts';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
 
 const SECOND = seedInvoices().find((i) => i.id === '90002');
 
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
-
 /** Signs in and takes the bottom bar's invoices button from the home page. */
 async function openInvoices(page: Page, cpfcnpj: string): Promise<void> {
   await page.goto('/login?referenceProvedor=kestro-demo');
-  await page.getByLabel('CPF/CNPJ').fill(cpfcnpj);
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, cpfcnpj);
   await expect(page.getByText('Olá, ')).toBeVisible();
   await page.getByRole('navigation', { name: 'Navegação' }).getByLabel('Faturas').click();
   await expect(page).toHaveURL(/\/faturas\?referenceProvedor=kestro-demo$/);

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures.ts';
+import { submitSignIn } from './support/screen.ts';
 
 const LOGIN = '/login?referenceProvedor=kestro-demo';
 
@@ -57,9 +58,7 @@ test('sign-in reaches the home page without a loading page; a route not loaded a
   await expect(page.getByText('Bem vindo!')).toBeVisible();
   // The screen's taps and chains have their routes loaded once it is drawn.
   await page.waitForLoadState('networkidle');
-  await page.getByLabel('CPF/CNPJ').fill('12345678909');
-  await page.getByLabel('Senha', { exact: true }).fill('123456');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, '12345678909', '123456');
   await expect(page.locator('[data-page="Home"]:not([aria-hidden])')).toBeVisible();
   await expect(page.locator('[data-page="Home"]')).not.toBeEmpty();
 
@@ -103,9 +102,7 @@ test('the sign-in request leaves before the screen is redrawn for the tap', asyn
     );
   });
   await page.goto(LOGIN);
-  await page.getByLabel('CPF/CNPJ').fill('12345678909');
-  await page.getByLabel('Senha', { exact: true }).fill('123456');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, '12345678909', '123456');
   // The chain still shows its progress: the snack bar and the button's spinner.
   await expect(page.getByText('Carregando informações...')).toBeVisible();
   const marks = await page.evaluate(

@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DOCS } from '../dev/seed/middleware_fixtures.ts';
+import { DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
+import { onView, submitSignIn } from './support/screen.ts';
 
 test.use({ permissions: ['notifications'] });
 
 async function signIn(page: Page, cpfcnpj: string): Promise<void> {
   await page.goto('/login?referenceProvedor=kestro-demo');
-  await page.getByLabel('CPF/CNPJ').fill(cpfcnpj);
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, cpfcnpj);
 }
 
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 const placeholder = (page: Page, route: string) =>
   onView(page).getByRole('heading', { name: route, exact: true });
 

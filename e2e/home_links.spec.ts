@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DOCS } from '../dev/seed/middleware_fixtures.ts';
+import { DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
+import { onView, submitSignIn } from './support/screen.ts';
 
 test.use({ permissions: ['notifications'] });
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login?referenceProvedor=kestro-demo');
-  await page.getByLabel('CPF/CNPJ').fill(DOCS.active);
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, DOCS.active);
   await expect(onView(page).getByText('Olá, Maria da Silva👋')).toBeVisible();
 }
-
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
 test.describe('home links, adverts and content entries', () => {
   test('the phone carousel shows the two adverts; a dot moves, a tap opens the advert', async ({

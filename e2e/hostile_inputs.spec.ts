@@ -14,6 +14,7 @@ import { rawEntries, restoreEntries, settledSnapshot } from './persisted_snapsho
 import { seedAppStorage } from './support/app_storage.ts';
 import { HOSTILE_COUNT_ATTACHMENT, type HostileCount } from './support/hostile_count_reporter.ts';
 import { gradientPng } from './support/png.ts';
+import { onView } from './support/screen.ts';
 import { PHOTO_CARDS, drawSignature, pickFromGallery } from './support/signature_steps.ts';
 
 const PROVIDER = 'kestro-demo';
@@ -76,8 +77,9 @@ async function post(standin: Standin, path: string, body: string, type: string) 
   return (await res.json()) as unknown;
 }
 
-const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-const FORM = 'application/x-www-form-urlencoded';
+/** A form POST of a middleware call, as the app sends it. */
+const postForm = (standin: Standin, path: string, fields: Record<string, string>) =>
+  post(standin, path, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded');
 
 async function openSignIn(page: Page): Promise<boolean> {
   await page.goto(`/login?referenceProvedor=${PROVIDER}`);
@@ -133,12 +135,11 @@ function allRoads(): Road[] {
       prepare: openSignIn,
       tap: tapLogin,
       valid: (s) =>
-        post(
-          s,
-          '/kestro/login-assinante-com-senha',
-          form({ cpfcnpj: DOCS.active, senha: DEMO_PASSWORD, token: DEMO_PROVIDER_TOKEN }),
-          FORM,
-        ),
+        postForm(s, '/kestro/login-assinante-com-senha', {
+          cpfcnpj: DOCS.active,
+          senha: DEMO_PASSWORD,
+          token: DEMO_PROVIDER_TOKEN,
+        }),
     },
     {
       call: 'listar-contratos',
@@ -150,12 +151,7 @@ function allRoads(): Road[] {
       prepare: openSignIn,
       tap: tapLogin,
       valid: (s) =>
-        post(
-          s,
-          '/kestro/listar-contratos',
-          form({ idCliente: '1001', token: DEMO_PROVIDER_TOKEN }),
-          FORM,
-        ),
+        postForm(s, '/kestro/listar-contratos', { idCliente: '1001', token: DEMO_PROVIDER_TOKEN }),
     },
     {
       call: 'login-assinante',
@@ -166,12 +162,10 @@ function allRoads(): Road[] {
       prepare: openFirstAccess,
       tap: tapProsseguir,
       valid: (s) =>
-        post(
-          s,
-          '/kestro/login-assinante',
-          form({ cpfcnpj: DOCS.active, token: DEMO_PROVIDER_TOKEN }),
-          FORM,
-        ),
+        postForm(s, '/kestro/login-assinante', {
+          cpfcnpj: DOCS.active,
+          token: DEMO_PROVIDER_TOKEN,
+        }),
     },
     {
       call: 'the gateway',
@@ -229,7 +223,6 @@ function screenOnView(page: Page, screens: readonly string[]) {
   return page.locator(screens.map((s) => `[data-page="${s}"]:not([aria-hidden])`).join(', '));
 }
 
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 const HOME = `/home?referenceProvedor=${PROVIDER}`;
 const ACCENTS = 'São João Ação';
 const CLIPBOARD_BEFORE = 'antes do caso';
@@ -275,12 +268,11 @@ const tapInSheet = (name: string) => (page: Page) =>
   paymentSheet(page).getByRole('button', { name, exact: true }).click();
 
 async function idClienteOf(standin: Standin, cpfcnpj: string): Promise<string> {
-  const body = (await post(
-    standin,
-    '/kestro/login-assinante-com-senha',
-    form({ cpfcnpj, senha: DEMO_PASSWORD, token: DEMO_PROVIDER_TOKEN }),
-    FORM,
-  )) as { registros: { id: string }[] };
+  const body = (await postForm(standin, '/kestro/login-assinante-com-senha', {
+    cpfcnpj,
+    senha: DEMO_PASSWORD,
+    token: DEMO_PROVIDER_TOKEN,
+  })) as { registros: { id: string }[] };
   return body.registros[0]?.id ?? '';
 }
 
@@ -308,12 +300,7 @@ const notificationRows = (page: Page) =>
   onView(page).getByRole('region', { name: 'Notificações' }).getByRole('listitem');
 
 const listing = (filtro: 'A' | 'R') => (s: Standin) =>
-  post(
-    s,
-    '/kestro/listar-faturas',
-    form({ filtro, idContrato: '5001', token: DEMO_PROVIDER_TOKEN }),
-    FORM,
-  );
+  postForm(s, '/kestro/listar-faturas', { filtro, idContrato: '5001', token: DEMO_PROVIDER_TOKEN });
 
 /** The reads of the signed-in screens and of the TV area. */
 function signedInRoads(): Road[] {
@@ -389,8 +376,7 @@ function signedInRoads(): Road[] {
       start: signedIn,
       prepare: openPaymentSheet,
       tap: tapInSheet('Pagar com PIX'),
-      valid: (s) =>
-        post(s, '/kestro/pix', form({ idFatura: invoice, token: DEMO_PROVIDER_TOKEN }), FORM),
+      valid: (s) => postForm(s, '/kestro/pix', { idFatura: invoice, token: DEMO_PROVIDER_TOKEN }),
     },
     {
       call: 'gera-boleto "dados" (typeable line)',
@@ -404,12 +390,11 @@ function signedInRoads(): Road[] {
       prepare: openPaymentSheet,
       tap: tapInSheet('Linha digitavel'),
       valid: (s) =>
-        post(
-          s,
-          '/kestro/gera-boleto',
-          form({ idFatura: invoice, tipoBoleto: 'dados', token: DEMO_PROVIDER_TOKEN }),
-          FORM,
-        ),
+        postForm(s, '/kestro/gera-boleto', {
+          idFatura: invoice,
+          tipoBoleto: 'dados',
+          token: DEMO_PROVIDER_TOKEN,
+        }),
     },
     {
       call: 'gera-boleto "arquivo" (boleto)',
@@ -422,12 +407,11 @@ function signedInRoads(): Road[] {
       prepare: openPaymentSheet,
       tap: tapInSheet('Boleto bancário'),
       valid: (s) =>
-        post(
-          s,
-          '/kestro/gera-boleto',
-          form({ idFatura: invoice, tipoBoleto: 'arquivo', token: DEMO_PROVIDER_TOKEN }),
-          FORM,
-        ),
+        postForm(s, '/kestro/gera-boleto', {
+          idFatura: invoice,
+          tipoBoleto: 'arquivo',
+          token: DEMO_PROVIDER_TOKEN,
+        }),
     },
     {
       call: 'listar-contratos (contract choice)',
@@ -441,15 +425,10 @@ function signedInRoads(): Road[] {
         page.goto(`/escolherContrato?referenceProvedor=${PROVIDER}`).then(() => undefined),
       healthy: contractRows,
       valid: async (s) =>
-        post(
-          s,
-          '/kestro/listar-contratos',
-          form({
-            idCliente: await idClienteOf(s, DOCS.severalContracts),
-            token: DEMO_PROVIDER_TOKEN,
-          }),
-          FORM,
-        ),
+        postForm(s, '/kestro/listar-contratos', {
+          idCliente: await idClienteOf(s, DOCS.severalContracts),
+          token: DEMO_PROVIDER_TOKEN,
+        }),
     },
     {
       call: 'login-assinante (address choice)',
@@ -463,12 +442,10 @@ function signedInRoads(): Road[] {
       tap: (page) => page.goto('/enderecoInstalacao').then(() => undefined),
       healthy: addressRows,
       valid: (s) =>
-        post(
-          s,
-          '/kestro/login-assinante',
-          form({ cpfcnpj: DOCS.severalAddresses, token: DEMO_PROVIDER_TOKEN }),
-          FORM,
-        ),
+        postForm(s, '/kestro/login-assinante', {
+          cpfcnpj: DOCS.severalAddresses,
+          token: DEMO_PROVIDER_TOKEN,
+        }),
     },
     {
       call: 'desbloqueio-confianca (invoices page)',
@@ -484,12 +461,10 @@ function signedInRoads(): Road[] {
       },
       tap: (page) => invoiceCard(page).getByRole('button', { name: 'Desbloqueio' }).click(),
       valid: (s) =>
-        post(
-          s,
-          '/kestro/desbloqueio-confianca',
-          form({ idContrato: '5001', token: DEMO_PROVIDER_TOKEN }),
-          FORM,
-        ),
+        postForm(s, '/kestro/desbloqueio-confianca', {
+          idContrato: '5001',
+          token: DEMO_PROVIDER_TOKEN,
+        }),
     },
     ...contractDownloadRoads(signedIn),
     ...signatureRoads(),
@@ -554,12 +529,7 @@ function contractDownloadRoads(signedIn: (page: Page) => Promise<boolean>): Road
     },
     tap: (page) => downloadButton(page).click(),
     valid: (s) =>
-      post(
-        s,
-        '/kestro/download-contrato',
-        form({ idContrato: '5001', token: DEMO_PROVIDER_TOKEN }),
-        FORM,
-      ),
+      postForm(s, '/kestro/download-contrato', { idContrato: '5001', token: DEMO_PROVIDER_TOKEN }),
   });
   return [download('home quick link', HOME), download('documents page', '/documentos')];
 }
@@ -598,8 +568,8 @@ async function openSignedStep4(page: Page): Promise<boolean> {
   return visible(signed(page));
 }
 
-async function signingForm(s: Standin): Promise<string> {
-  return form({
+async function signingForm(s: Standin): Promise<Record<string, string>> {
+  return {
     assinatura: 'https://arquivos.example/assinatura.png',
     coordenadas: 'LatLng(lat: 0.0, lng: 0.0)',
     cpfcnpj: DOCS.awaitingSignature,
@@ -608,7 +578,7 @@ async function signingForm(s: Standin): Promise<string> {
     ip: '203.0.113.45',
     nomeCliente: 'x',
     token: DEMO_PROVIDER_TOKEN,
-  });
+  };
 }
 
 /** Registering a document photo (step 3), then the public IP and the signed contract (step 4). */
@@ -647,17 +617,12 @@ function signatureRoads(): Road[] {
           buffer: gradientPng(40, 30).png,
         }),
       valid: (s) =>
-        post(
-          s,
-          '/kestro/enviar-arquivo',
-          form({
-            idCliente: '1002',
-            nomeArquivo: 'Selfie com documento',
-            token: DEMO_PROVIDER_TOKEN,
-            urlArquivo: 'https://arquivos.example/selfie.png',
-          }),
-          FORM,
-        ),
+        postForm(s, '/kestro/enviar-arquivo', {
+          idCliente: '1002',
+          nomeArquivo: 'Selfie com documento',
+          token: DEMO_PROVIDER_TOKEN,
+          urlArquivo: 'https://arquivos.example/selfie.png',
+        }),
     },
     {
       ...step4,
@@ -677,7 +642,7 @@ function signatureRoads(): Road[] {
       accentPath: ['message'],
       accentShown: true,
       statusDecides: true,
-      valid: async (s) => post(s, '/kestro/assinar-contrato', await signingForm(s), FORM),
+      valid: async (s) => postForm(s, '/kestro/assinar-contrato', await signingForm(s)),
     },
   ];
 }

@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DOCS } from '../dev/seed/middleware_fixtures.ts';
+import { DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { seedAppStorage } from './support/app_storage.ts';
+import { onView, submitSignIn } from './support/screen.ts';
 
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 const landing = (page: Page) => page.getByRole('button', { name: 'Já sou cliente' });
 const promotions = (page: Page) => page.getByRole('region', { name: 'Promoções' });
 
 async function signIn(page: Page, cpfcnpj: string): Promise<void> {
   await page.goto('/login?referenceProvedor=kestro-demo');
-  await page.getByLabel('CPF/CNPJ').fill(cpfcnpj);
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, cpfcnpj);
   await expect(page.getByRole('navigation', { name: 'Navegação' })).toBeVisible();
 }
 
@@ -55,9 +53,7 @@ test.describe('the visitor landing page', () => {
     await page.goto('/inicio');
     await landing(page).click();
     await expect(page).toHaveURL(/\/login\?referenceProvedor=kestro-demo$/);
-    await page.getByLabel('CPF/CNPJ').fill(DOCS.active);
-    await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await submitSignIn(page, DOCS.active);
     await expect(page.getByText('Olá, Maria da Silva👋')).toBeVisible();
   });
 

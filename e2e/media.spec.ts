@@ -14,6 +14,17 @@ async function pickFromGallery(
   await (await chooser).setFiles(file);
 }
 
+/** Opens the media page with a small photo picked from the gallery and sent. */
+async function openUploadedPhoto(page: Page) {
+  await page.goto('/__media');
+  await pickFromGallery(page, {
+    name: 'foto.png',
+    mimeType: 'image/png',
+    buffer: gradientPng(40, 30).png,
+  });
+  await page.getByRole('button', { name: 'Enviar' }).click();
+}
+
 test.describe('picking and uploading a photo', () => {
   test('a picked image gets its size and blur hash and is uploaded to the storage', async ({
     page,
@@ -47,13 +58,7 @@ test.describe('picking and uploading a photo', () => {
   });
 
   test('the uploaded image opens full screen and its close button closes it', async ({ page }) => {
-    await page.goto('/__media');
-    await pickFromGallery(page, {
-      name: 'foto.png',
-      mimeType: 'image/png',
-      buffer: gradientPng(40, 30).png,
-    });
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await openUploadedPhoto(page);
     await page.getByRole('button', { name: 'Ampliar' }).click();
     await expect(page.getByRole('img', { name: 'Imagem ampliada' })).toBeVisible();
     await page.getByRole('button', { name: 'Fechar' }).click();
@@ -63,13 +68,7 @@ test.describe('picking and uploading a photo', () => {
   test("the full-screen image closes by the browser's back, leaving the page below as it was", async ({
     page,
   }) => {
-    await page.goto('/__media');
-    await pickFromGallery(page, {
-      name: 'foto.png',
-      mimeType: 'image/png',
-      buffer: gradientPng(40, 30).png,
-    });
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await openUploadedPhoto(page);
     const before = await page.getByTestId('picked-file').textContent();
     await page.getByRole('button', { name: 'Ampliar' }).click();
     await expect(page.getByRole('img', { name: 'Imagem ampliada' })).toBeVisible();
@@ -89,13 +88,7 @@ test.describe('picking and uploading a photo', () => {
     test(`a pinch ending at ${endSpread} of its start ${closes ? 'closes' : 'keeps'} the view`, async ({
       page,
     }) => {
-      await page.goto('/__media');
-      await pickFromGallery(page, {
-        name: 'foto.png',
-        mimeType: 'image/png',
-        buffer: gradientPng(40, 30).png,
-      });
-      await page.getByRole('button', { name: 'Enviar' }).click();
+      await openUploadedPhoto(page);
       await page.getByRole('button', { name: 'Ampliar' }).click();
       const image = page.getByRole('img', { name: 'Imagem ampliada' });
       await expect(image).toBeVisible();

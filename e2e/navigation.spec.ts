@@ -1,18 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-
-/** Pushes a route by name as a screen would, through the demo build's navigator. */
-async function pushNamed(page: Page, name: string, query: Record<string, string> = {}) {
-  await page.evaluate(
-    ([n, q]) => {
-      const nav = (globalThis as { __demoNavigator?: { pushNamed(n: string, p: object): void } })
-        .__demoNavigator;
-      if (!nav) throw new Error('no demo navigator');
-      nav.pushNamed(n, { queryParameters: q });
-    },
-    [name, query] as const,
-  );
-}
+import { pushNamed } from './support/app_storage.ts';
 
 test('typing a route location opens its screen with its parameters', async ({ page }) => {
   // The promotion page finds its promotion by the decoded title.

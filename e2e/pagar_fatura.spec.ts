@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DOCS, seedInvoices } from '../dev/seed/middleware_fixtures.ts';
+import { DOCS, seedInvoices } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
+import { submitSignIn } from './support/screen.ts';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
 
@@ -8,9 +9,7 @@ const INVOICE = seedInvoices().find((i) => i.id === '90001');
 
 async function openPaymentSheet(page: Page) {
   await page.goto('/login?referenceProvedor=kestro-demo');
-  await page.getByLabel('CPF/CNPJ').fill(DOCS.active);
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, DOCS.active);
   const card = page.getByRole('group', { name: 'Fatura atual' });
   await card.getByRole('button', { name: 'Pagar fatura' }).click();
   const sheet = page.getByRole('dialog', { name: 'Pagar fatura' });

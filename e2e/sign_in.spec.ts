@@ -1,57 +1,15 @@
 import type { Page } from '@playwright/test';
-import { build } from 'esbuild';
 import { DOCS, DEMO_PASSWORD } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
+import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
+import { submitSignIn } from './support/screen.ts';
 
 const LOGIN = '/login?referenceProvedor=kestro-demo';
-
-let storageBundle = '';
-
-test.beforeAll(async () => {
-  const out = await build({
-    entryPoints: ['src/platform/secure_storage_web.ts'],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    globalName: '__secure',
-    target: 'es2022',
-  });
-  storageBundle = out.outputFiles[0]?.text ?? '';
-});
-
-interface StorageApi {
-  write(key: string, value: string): Promise<void>;
-  read(key: string): Promise<string | null>;
-}
-/** The bundle's storage module, as the page holds it after the script tag. */
-type WithStorage = typeof globalThis & { __secure: { createWebSecureStorage(): StorageApi } };
-
-/** Writes app-state keys through the app's own storage, as an earlier run would have left them. */
-async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
-  await page.goto('/__gallery');
-  await page.addScriptTag({ content: storageBundle });
-  await page.evaluate(async (v) => {
-    const storage = (globalThis as WithStorage).__secure.createWebSecureStorage();
-    for (const [key, value] of Object.entries(v)) await storage.write(key, value);
-  }, values);
-}
-
-async function readStorage(page: Page, keys: string[]): Promise<Record<string, string | null>> {
-  await page.addScriptTag({ content: storageBundle });
-  return page.evaluate(async (k) => {
-    const storage = (globalThis as WithStorage).__secure.createWebSecureStorage();
-    const out: Record<string, string | null> = {};
-    for (const key of k) out[key] = await storage.read(key);
-    return out;
-  }, keys);
-}
 
 async function signIn(page: Page, cpfcnpj: string, senha = DEMO_PASSWORD): Promise<void> {
   await page.goto(LOGIN);
   await expect(page.getByText('Bem vindo!')).toBeVisible();
-  await page.getByLabel('CPF/CNPJ').fill(cpfcnpj);
-  await page.getByLabel('Senha', { exact: true }).fill(senha);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, cpfcnpj, senha);
 }
 
 /** The title of each built screen these roads reach; a placeholder shows its route name. */
@@ -271,7 +229,7 @@ test.describe('splash', () => {
   ];
   for (const road of roads) {
     test(`${road.name} goes to ${road.route} after the logo`, async ({ page }) => {
-      await seedStorage(page, road.stored);
+      await seedAppStorage(page, road.stored);
       await page.goto('/');
       await expect(page.getByRole('img', { name: 'Logo do provedor' })).toBeVisible();
       if (road.route === 'Home') {
@@ -285,10 +243,10 @@ test.describe('splash', () => {
 });
 
 test('a refused account is not remembered across a reload', async ({ page }) => {
-  await seedStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
+  await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
   await signIn(page, DOCS.inactiveAccount);
   await expect(dialog(page)).toContainText('Esse documento não pertence a nehuma conta ativa.');
-  expect(await readStorage(page, ['bx_cpfcnpj', 'bx_dadosCliente'])).toEqual({
+  expect(await readAppStorage(page, ['bx_cpfcnpj', 'bx_dadosCliente'])).toEqual({
     bx_cpfcnpj: '',
     bx_dadosCliente: 'null',
   });
@@ -297,7 +255,7 @@ test('a refused account is not remembered across a reload', async ({ page }) => 
 });
 
 test('opening the sign-in screen forgets the earlier sign-in, and only that', async ({ page }) => {
-  await seedStorage(page, {
+  await seedAppStorage(page, {
     bx_cpfcnpj: DOCS.active,
     bx_contratoSelecionado: '{"id":"5001"}',
     bx_idFatura: '90001',
@@ -316,7 +274,7 @@ test('opening the sign-in screen forgets the earlier sign-in, and only that', as
     'bx_endInstalacao',
   ];
   await expect
-    .poll(() => readStorage(page, keys))
+    .poll(() => readAppStorage(page, keys))
     .toEqual({
       bx_cpfcnpj: '',
       bx_contratoSelecionado: 'null',

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { DOCS, DEMO_PASSWORD } from '../dev/seed/middleware_fixtures.ts';
+import { DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
+import { submitSignIn } from './support/screen.ts';
 
 // The logo shows for four seconds before the splash moves on.
 const AFTER_LOGO = { timeout: 15_000 };
@@ -78,9 +79,7 @@ test('another account signs in from the sign-in screen the splash opened', async
   await page.goto('/');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click(AFTER_LOGO);
   await page.getByRole('button', { name: 'Acessar com outra conta' }).click();
-  await page.getByLabel('CPF/CNPJ').fill(DOCS.active);
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitSignIn(page, DOCS.active);
   await expect(page.getByText('Olá, Maria da Silva👋')).toBeVisible();
   await expect(page).toHaveURL(/\/home\?referenceProvedor=kestro-demo$/);
 });

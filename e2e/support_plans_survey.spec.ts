@@ -2,15 +2,8 @@ import type { Page } from '@playwright/test';
 import { DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { pushNamed, seedAppStorage } from './support/app_storage.ts';
-
-interface DemoStore {
-  __demoDocumentStore?: {
-    documents(): Map<string, Record<string, unknown>>;
-    set(reference: { path: string }, data: Record<string, unknown>): Promise<void>;
-  };
-}
-
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
+import { readDemoDocuments, writeDemoDocument } from './support/demo_documents.ts';
+import { onView } from './support/screen.ts';
 
 /** A customer as a sign-in would have left them: holder, document and contract. */
 async function seedCustomer(page: Page): Promise<void> {
@@ -39,13 +32,6 @@ async function popupText(page: Page, open: () => Promise<void>): Promise<string 
   const opened = await popup;
   await opened.waitForURL(/^https:\/\/wa\.me\//);
   return new URL(opened.url()).searchParams.get('text');
-}
-
-async function demoDocuments(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  await page.waitForFunction(() => '__demoDocumentStore' in globalThis);
-  return page.evaluate(() =>
-    Object.fromEntries((globalThis as DemoStore).__demoDocumentStore?.documents() ?? []),
-  );
 }
 
 test.describe('support hub', () => {
@@ -93,17 +79,13 @@ test.describe('support hub', () => {
       .getByRole('navigation', { name: 'Canais de atendimento' })
       .getByRole('button');
     await expect(tiles).toHaveCount(10);
-    await page.waitForFunction(() => '__demoDocumentStore' in globalThis);
-    await page.evaluate(() =>
-      (globalThis as DemoStore).__demoDocumentStore?.set(
-        { path: 'Provedor/kestro-demo' },
-        {
-          nome_provedor: 'Kestro Internet',
-          idServerProvedor: 'NDA=',
-          horario_atendimento: 'Sempre',
-        },
-      ),
-    );
+    await writeDemoDocument(page, 'Provedor/kestro-demo', {
+      changes: {
+        nome_provedor: 'Kestro Internet',
+        idServerProvedor: 'NDA=',
+        horario_atendimento: 'Sempre',
+      },
+    });
     await expect(onView(page).getByText('Sempre')).toBeVisible();
     await expect(tiles).toHaveText([
       'Suporte Whatsapp',
@@ -181,7 +163,9 @@ test.describe('satisfaction survey', () => {
       page.getByText('Por favor, escolha uma opção que demonstra sua satisfação.'),
     ).toBeVisible();
     expect(
-      Object.keys(await demoDocuments(page)).filter((p) => p.startsWith('Pesquisa_Satisfacao/')),
+      Object.keys(await readDemoDocuments(page)).filter((p) =>
+        p.startsWith('Pesquisa_Satisfacao/'),
+      ),
     ).toEqual([]);
 
     await survey.getByRole('button', { name: 'Muito satisfeito' }).click();
@@ -196,7 +180,7 @@ test.describe('satisfaction survey', () => {
     await expect(page).toHaveURL(/\/home\?referenceProvedor=kestro-demo$/);
     await expect(onView(page).getByText('Olá, Maria da Silva👋')).toBeVisible();
 
-    const answers = Object.entries(await demoDocuments(page)).filter(([p]) =>
+    const answers = Object.entries(await readDemoDocuments(page)).filter(([p]) =>
       p.startsWith('Pesquisa_Satisfacao/'),
     );
     expect(answers).toHaveLength(1);

@@ -36,3 +36,15 @@ export async function deleteDemoDocument(page: Page, path: string): Promise<void
     await store.delete({ path: p });
   }, path);
 }
+
+/** Every document of the demo's in-memory store, by its path. */
+export async function readDemoDocuments(
+  page: Page,
+): Promise<Record<string, Record<string, unknown>>> {
+  await page.waitForFunction(() => '__demoDocumentStore' in globalThis);
+  return page.evaluate(() =>
+    Object.fromEntries(
+      (globalThis as { __demoDocumentStore?: DemoStore }).__demoDocumentStore?.documents() ?? [],
+    ),
+  );
+}

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-
-const onView = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
+import { onView } from './screen.ts';
 
 /** The instruction texts of step 3's four photo cards, top to bottom. */
 export const PHOTO_CARDS = [
