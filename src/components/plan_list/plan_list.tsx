@@ -1,17 +1,16 @@
-import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import type { PlanosRecord } from '../../backend/schema/planos_record.ts';
 import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { openPlanDetails } from '../detalhes_plano_internet/open_plan_details.tsx';
 import { trigger } from '../screen_frame/action_chain.ts';
 import { euQuero } from './plan_chains.ts';
 import { filledPlanButton, outlinedPlanButton } from './plan_buttons.ts';
 import { planosDoProvedor } from './plan_query.ts';
+import { useProviderQuery } from '../provider_document/use_provider_query.ts';
 
 const theme = BrixelTheme.of();
 const run = (size?: number) =>
@@ -47,11 +46,7 @@ export interface PlanListProps {
 
 /** The provider's active plans, one card each, followed live. */
 export function PlanList({ page, referenceProvedor, chatLink, refresh }: PlanListProps) {
-  const path = referenceProvedor.path;
-  // Keyed on the path: a route redrawn with a new reference object keeps its query.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const stream = useMemo(() => planosDoProvedor(referenceProvedor), [path]);
-  const planos = useStreamValue(stream);
+  const planos = useProviderQuery(referenceProvedor, planosDoProvedor);
   if (planos === undefined) return <DocumentWaitSpinner />;
   const tap = (label: string) =>
     trigger({ page, control: { textButton: label }, trigger: 'ON_TAP' });

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
@@ -16,14 +16,12 @@ import { forgetTvAccess } from '../../actions/tv_access.ts';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
-import { queryConfigRecord } from '../../backend/backend.ts';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { getWidgetBoundingBox } from '../../brixel/widget_box.ts';
 import { shareText } from '../../custom_code/actions/device_feedback.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -31,6 +29,7 @@ import { trigger } from '../screen_frame/action_chain.ts';
 import { pushWithProvider } from '../screen_frame/provider_push.ts';
 import { SideMenuModel } from './side_menu_model.ts';
 import { shareAppText, sideMenuEntries, type SideMenuEntry } from './side_menu_entries.ts';
+import { useProviderConfig } from '../provider_document/use_provider_query.ts';
 
 export interface SideMenuWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -125,14 +124,7 @@ export function SideMenuWidget({ referenceProvedor = null }: SideMenuWidgetProps
   useModel(SideMenuModel);
   const state = useAppState();
   const navigator = useNavigator();
-  const providerPath = referenceProvedor?.path ?? null;
-  // One live subscription per provider, not one per redraw of the menu.
-  const configStream = useMemo(
-    () => queryConfigRecord((q) => q.where('ref_Provedor', referenceProvedor ?? undefined)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [providerPath],
-  );
-  const configs = useStreamValue(configStream);
+  const configs = useProviderConfig(referenceProvedor);
 
   const run = (entry: SideMenuEntry, element: HTMLElement | null, link: string) => {
     const chain = trigger({

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ArrowBackOutlined from '@mui/icons-material/ArrowBackOutlined';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { useMemo } from 'react';
 import { BXAppState } from '../../app_state.ts';
 import { queryBoasVindasRecord } from '../../backend/backend.ts';
 import type { BoasVindasRecord } from '../../backend/schema/boas_vindas_record.ts';
@@ -17,7 +16,6 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
@@ -25,6 +23,7 @@ import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { BoasVindasModel } from './boas_vindas_model.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
+import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
 
 export interface BoasVindasWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -46,17 +45,9 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
     },
   });
   usePreloadRoutes(['Home']);
-  const providerPath = referenceProvedor?.path ?? null;
-  const slidesStream = useMemo(
-    () =>
-      queryBoasVindasRecord((q) =>
-        q.where('ref_Provedor', referenceProvedor ?? undefined).orderBy('ordem'),
-      ),
-    // The reference is rebuilt on every redraw of the route; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [providerPath],
+  const slides = useProviderQuery(referenceProvedor, (r) =>
+    queryBoasVindasRecord((q) => q.where('ref_Provedor', r ?? undefined).orderBy('ordem')),
   );
-  const slides = useStreamValue(slidesStream);
 
   const goBack = async () => {
     const chain = trigger({

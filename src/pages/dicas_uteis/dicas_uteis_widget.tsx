@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ContentCard, PlainCardPicture } from '../../components/content_card/content_card.tsx';
 import { ContentList } from '../../components/content_card/content_list.tsx';
@@ -13,6 +11,7 @@ import type { DocumentReference } from '../../platform/document_store.ts';
 import { dicasUteisBack, openTip } from './dicas_uteis_chains.ts';
 import { DicasUteisModel } from './dicas_uteis_model.ts';
 import { tipsOfProvider } from './dicas_uteis_queries.ts';
+import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
 
 export interface DicasUteisWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -30,11 +29,7 @@ export function DicasUteisWidget({ referenceProvedor = null }: DicasUteisWidgetP
   const providerRead = useProviderDocument(referenceProvedor);
   // Opened without a reference, the list is the app's own provider's.
   const provider = referenceProvedor ?? readValue(providerRead)?.reference ?? null;
-  const tips = useStreamValue(
-    // The reference is rebuilt on every redraw of the route; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useMemo(() => (provider ? tipsOfProvider(provider) : null), [provider?.path]),
-  );
+  const tips = useProviderQuery(provider, (p) => (p ? tipsOfProvider(p) : null));
 
   return (
     <ContentList

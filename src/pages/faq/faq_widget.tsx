@@ -1,7 +1,5 @@
-import { useMemo } from 'react';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ContentCard } from '../../components/content_card/content_card.tsx';
 import { ContentList } from '../../components/content_card/content_list.tsx';
@@ -14,6 +12,7 @@ import type { DocumentReference } from '../../platform/document_store.ts';
 import { faqBack, openQuestion } from './faq_chains.ts';
 import { FaqModel } from './faq_model.ts';
 import { questionsOfProvider } from './faq_queries.ts';
+import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
 
 export interface FaqWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -34,11 +33,7 @@ export function FaqWidget({ referenceProvedor = null }: FaqWidgetProps) {
   const providerRead = useProviderDocument(referenceProvedor);
   // Opened without a reference, the list is the app's own provider's.
   const provider = providerReference(referenceProvedor, providerRead);
-  const questions = useStreamValue(
-    // The reference is rebuilt on every redraw of the route; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useMemo(() => (provider ? questionsOfProvider(provider) : null), [provider?.path]),
-  );
+  const questions = useProviderQuery(provider, (p) => (p ? questionsOfProvider(p) : null));
 
   return (
     <ContentList

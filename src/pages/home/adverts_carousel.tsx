@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { queryPublicidadeInternaRecord } from '../../backend/backend.ts';
@@ -12,10 +11,10 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { useScreenWidth } from '../../brixel/responsive.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { HomeModel } from './home_model.ts';
+import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
 
 /** From this width on the taller carousel of tablets is built. */
 export const WIDE_CAROUSEL_FROM = 479;
@@ -64,19 +63,14 @@ function Carousel({
 }: AdvertsCarouselProps & { form: CarouselForm }) {
   const navigator = useNavigator();
   const theme = BrixelTheme.of();
-  const providerPath = referenceProvedor?.path ?? null;
-  const stream = useMemo(
-    () =>
-      queryPublicidadeInternaRecord((q) =>
-        q
-          .where('status', true)
-          .where('ref_Provedor', referenceProvedor ?? undefined)
-          .orderBy('ordem'),
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [providerPath],
+  const adverts = useProviderQuery(referenceProvedor, (r) =>
+    queryPublicidadeInternaRecord((q) =>
+      q
+        .where('status', true)
+        .where('ref_Provedor', r ?? undefined)
+        .orderBy('ordem'),
+    ),
   );
-  const adverts = useStreamValue(stream);
   const controller = controllerOf(model, form);
 
   const open = (advert: PublicidadeInternaRecord) => {

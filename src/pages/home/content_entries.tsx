@@ -12,7 +12,7 @@ import { toCssColor } from '../../brixel/theme/css.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { pushWithProvider } from '../../components/screen_frame/provider_push.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { useProviderConfig } from './quick_links_widget.tsx';
+import { useProviderConfig } from '../../components/provider_document/use_provider_query.ts';
 
 const theme = BrixelTheme.of();
 

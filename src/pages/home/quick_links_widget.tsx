@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -16,16 +16,14 @@ import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import Settings from '@mui/icons-material/Settings';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { useAppState } from '../../app_state_hook.ts';
-import { queryConfigRecord } from '../../backend/backend.ts';
-import type { ConfigRecord } from '../../backend/schema/config_record.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
+import { useProviderConfig } from '../../components/provider_document/use_provider_query.ts';
 import { runQuickLink } from './quick_link_chains.ts';
 import { quickLinkTiles, type QuickLinkTile } from './quick_links.ts';
 
@@ -46,19 +44,6 @@ const ICONS: Record<string, ComponentType<SvgIconProps>> = {
   'Download do contrato': FileDownload,
   Instagram: Instagram,
 };
-
-/** The provider's Config document, live; one subscription per provider, not per redraw. */
-export function useProviderConfig(
-  referenceProvedor: DocumentReference | null,
-): ConfigRecord[] | undefined {
-  const providerPath = referenceProvedor?.path ?? null;
-  const stream = useMemo(
-    () => queryConfigRecord((q) => q.where('ref_Provedor', referenceProvedor ?? undefined)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [providerPath],
-  );
-  return useStreamValue(stream);
-}
 
 function Tile({ tile, onTap }: { tile: QuickLinkTile; onTap: (() => void) | null }) {
   const Icon = ICONS[tile.label] ?? ArrowForward;

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import SentimentSatisfiedAlt from '@mui/icons-material/SentimentSatisfiedAlt';
@@ -17,7 +17,6 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { pushWithProvider } from '../../components/screen_frame/provider_push.ts';
@@ -26,6 +25,7 @@ import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { inicioPageLoadAnimations } from './inicio_animations.ts';
 import { InicioModel } from './inicio_model.ts';
+import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
 
 const theme = BrixelTheme.of();
 const PAGE = 'Inicio';
@@ -105,14 +105,8 @@ function Promotions({
   model: InicioModel;
   onMoved: () => void;
 }) {
-  const providerPath = provedor.reference.path;
-  const stream = useMemo(
-    () => promotionsOf(provedor),
-    // A new record object for the same document (any change of it) keeps the query.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [providerPath],
-  );
-  const promotions = useStreamValue(stream);
+  // A new record object for the same document (any change of it) keeps the query.
+  const promotions = useProviderQuery(provedor.reference, () => promotionsOf(provedor));
   return (
     <DocumentWait value={promotions}>
       {(records) => <Carousel records={records} model={model} onMoved={onMoved} />}

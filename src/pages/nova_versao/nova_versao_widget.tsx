@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Android from '@mui/icons-material/Android';
-import { useMemo } from 'react';
 import { useAppState } from '../../app_state_hook.ts';
-import { queryConfigRecord } from '../../backend/backend.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
@@ -13,7 +11,6 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { CentredBackHeader } from '../../components/title_app_bar/title_app_bar.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
@@ -22,6 +19,7 @@ import type { DocumentReference } from '../../platform/document_store.ts';
 import { NovaVersaoModel } from './nova_versao_model.ts';
 import { openStoreLink } from './store_link.ts';
 import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { useProviderConfig } from '../../components/provider_document/use_provider_query.ts';
 
 export interface NovaVersaoWidgetProps {
   refProvedor?: DocumentReference | null;
@@ -70,14 +68,7 @@ export function NovaVersaoWidget({ refProvedor = null }: NovaVersaoWidgetProps) 
       return Promise.resolve();
     },
   });
-  const providerPath = refProvedor?.path ?? null;
-  const configStream = useMemo(
-    () => queryConfigRecord((q) => q.where('ref_Provedor', refProvedor ?? undefined)),
-    // The reference is rebuilt on every redraw of the route; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [providerPath],
-  );
-  const configs = useStreamValue(configStream);
+  const configs = useProviderConfig(refProvedor);
 
   const goBack = () => popFromBackArrow(PAGE, navigator);
 

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { abrePrimeiroAcesso, telefoneDoTitular } from '../../actions/codigo_primeiro_acesso.ts';
-import { queryConfigRecord } from '../../backend/backend.ts';
 import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
@@ -13,7 +12,6 @@ import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { CodeField } from '../../components/code_field/code_field.tsx';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
@@ -24,6 +22,10 @@ import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { CODE_LENGTH, ValidaCodigoModel } from './valida_codigo_model.ts';
 import { reenviarCodigo, validarCodigo } from './valida_codigo_chains.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
+import {
+  configQuery,
+  useProviderQuery,
+} from '../../components/provider_document/use_provider_query.ts';
 
 export interface ValidaCodigoWidgetProps {
   refProvedor?: DocumentReference | null;
@@ -74,14 +76,7 @@ export function ValidaCodigoWidget({ refProvedor = null }: ValidaCodigoWidgetPro
   const redirected = useRef(false);
   const { model, refresh } = useScreen({ routeName: PAGE, model: ValidaCodigoModel });
   usePreloadRoutes(['CriarSenha']);
-  const providerPath = refProvedor?.path ?? null;
-  const configStream = useMemo(
-    () => queryConfigRecord((q) => q.where('ref_Provedor', refProvedor ?? undefined)),
-    // The reference is rebuilt on every redraw of the route; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [providerPath],
-  );
-  const configs = useStreamValue(codigoDesteRun ? configStream : null);
+  const configs = useProviderQuery(refProvedor, (r) => (codigoDesteRun ? configQuery(r) : null));
   const config = configs?.[0] ?? null;
   model.formKey.built = config !== null;
 
