@@ -1,5 +1,4 @@
-import { debugLog } from '../../brixel/debug_log.ts';
-import { launchURL } from '../../brixel/launch_url.ts';
+import { launchURLFromTap } from '../../brixel/launch_url_logged.ts';
 
 /**
  * Opens the store page named by the provider's settings. The address comes from a cloud
@@ -8,9 +7,5 @@ import { launchURL } from '../../brixel/launch_url.ts';
  */
 export async function openStoreLink(link: string): Promise<void> {
   if (link.trim() === '') return;
-  try {
-    await launchURL(link);
-  } catch (error) {
-    debugLog(String(error instanceof Error ? error.message : error));
-  }
+  await launchURLFromTap(link);
 }
