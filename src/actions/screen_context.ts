@@ -1,10 +1,10 @@
 import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
 import type { AlertOptions } from '../brixel/frame/alert_dialog_service.ts';
-import type { NamedPush } from '../brixel/nav/navigator.ts';
+import type { Pusher } from '../brixel/nav/navigator.ts';
 
 /** What a shared action needs of the screen that runs it: its navigation and its dialogs. */
 export interface ScreenActionContext {
-  readonly navigator: { pushNamed(name: string, push?: NamedPush): void };
+  readonly navigator: Pusher;
   /** The screen's one-button dialog; the shared one when the screen has nothing to add. */
   readonly alert?: (options: AlertOptions) => Promise<void>;
   /**

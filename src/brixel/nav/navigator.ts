@@ -10,6 +10,11 @@ export interface NamedPush {
   pathParameters?: Readonly<Record<string, string>>;
 }
 
+/** What a chain that only opens pages needs of the navigator (tests pass a recorder). */
+export interface Pusher {
+  pushNamed(name: string, push?: NamedPush): void;
+}
+
 /** What screens and actions navigate with: push by name, pop, go to a location. */
 export class BXNavigator {
   constructor(readonly stack: PageStack) {}

@@ -1,13 +1,10 @@
-import type { NamedPush } from '../../brixel/nav/navigator.ts';
+import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger, type ActionChain } from '../screen_frame/action_chain.ts';
 import { pushWithProvider } from '../screen_frame/provider_push.ts';
 
-/** What the content pages navigate with. */
-export interface Pusher {
-  pushNamed(name: string, push?: NamedPush): void;
-}
+export type { Pusher };
 
 /** A reference as a route parameter; none is left out of the location. */
 export function refParam(reference: DocumentReference | null): string | null {

@@ -1,6 +1,6 @@
 import { forgetTvAccess } from '../../actions/tv_access.ts';
 import type { BXAppState } from '../../app_state.ts';
-import type { NamedPush } from '../../brixel/nav/navigator.ts';
+import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../brixel/nav/transition_info.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -9,7 +9,7 @@ import { pushWithProvider } from '../screen_frame/provider_push.ts';
 
 export interface LeaveTv {
   state: BXAppState;
-  navigator: { pushNamed(name: string, push?: NamedPush): void };
+  navigator: Pusher;
   referenceProvedor: DocumentReference | null;
   /** Redraws the sheet. */
   refresh: () => void;

@@ -4,7 +4,7 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { useModel } from '../../brixel/model/model_scope.tsx';
-import type { NamedPush } from '../../brixel/nav/navigator.ts';
+import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { useSafeSetState } from '../../brixel/safe_set_state.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
@@ -15,7 +15,7 @@ import { LogoutTVModel } from './logout_t_v_model.ts';
 export interface LogoutTVWidgetProps {
   referenceProvedor?: DocumentReference | null;
   /** The opener's navigation: the sheet lies above the pages. */
-  navigator: { pushNamed(name: string, push?: NamedPush): void };
+  navigator: Pusher;
   close: () => void;
 }
 

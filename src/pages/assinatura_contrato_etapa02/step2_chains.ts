@@ -1,7 +1,7 @@
 import { contractPdfAddress as pdfDownloadAddress } from '../../actions/download_contrato.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
 import { LOAD_FAILURE_MESSAGE } from '../../brixel/frame/load_failure_notice.tsx';
-import type { NamedPush } from '../../brixel/nav/navigator.ts';
+import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
@@ -43,7 +43,7 @@ export async function prosseguirParaFotos(t: {
   chain: ActionChain;
   model: AssinaturaContratoEtapa02Model;
   idContrato: string | null;
-  navigator: { pushNamed(name: string, push?: NamedPush): void };
+  navigator: Pusher;
 }) {
   if (t.model.aceiteMarcado === true) {
     await t.chain.step('Button_navigate_to', () =>

@@ -1,6 +1,6 @@
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager.ts';
-import type { NamedPush } from '../../brixel/nav/navigator.ts';
+import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
@@ -64,7 +64,7 @@ export async function prosseguirParaAssinatura(t: {
   chain: ActionChain;
   model: AssinaturaContratoEtapa03Model;
   idContrato: string | null;
-  navigator: { pushNamed(name: string, push?: NamedPush): void };
+  navigator: Pusher;
 }) {
   if (PHOTO_CARDS.every((card) => t.model[card.field] !== '')) {
     await t.chain.step('Button_navigate_to', () =>

@@ -2,7 +2,7 @@ import type { BXAppState } from '../../app_state.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
-import type { NamedPush } from '../../brixel/nav/navigator.ts';
+import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { listedRecords } from '../../components/choice_list/listed_records.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
@@ -15,7 +15,7 @@ export interface AddressTap {
   row: unknown;
   state: BXAppState;
   model: EnderecoInstalacaoModel;
-  navigator: { pushNamed(name: string, push?: NamedPush): void };
+  navigator: Pusher;
   /** The provider document's reference as a push parameter. */
   referenceProvedor: string | null;
   /** The provider document's token; empty when it has none. */
