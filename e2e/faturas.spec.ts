@@ -42,6 +42,28 @@ test.describe('invoices page', () => {
     expect(paid.filter((f) => f === 'R').length).toBeGreaterThanOrEqual(2);
   });
 
+  test('the tabs and every row are reached by keyboard', async ({ page }) => {
+    await openInvoices(page, DOCS.active);
+    const open = onView(page).getByRole('tab', { name: 'Próximas faturas' });
+    await expect(rows(page, 'Próximas faturas')).toHaveCount(2);
+    await open.focus();
+    await page.keyboard.press('ArrowRight');
+    const paidTab = onView(page).getByRole('tab', { name: 'Faturas pagas' });
+    await expect(paidTab).toBeFocused();
+    await expect(paidTab).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page, 'Faturas pagas')).toHaveCount(2);
+    await page.keyboard.press('Home');
+    await expect(open).toBeFocused();
+    await expect(open).toHaveAttribute('aria-selected', 'true');
+    // One tab stop for the tab list, then each row in its order.
+    await page.keyboard.press('Tab');
+    await expect(rows(page, 'Próximas faturas').first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(rows(page, 'Próximas faturas').nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Pagar fatura' })).toContainText('90002');
+  });
+
   test('the details switch survives a reload', async ({ page }) => {
     await openInvoices(page, DOCS.active);
     const details = onView(page).getByRole('region', { name: 'Detalhes da fatura' });

@@ -83,3 +83,26 @@ describe('heap counts', () => {
     ]);
   });
 });
+
+describe('prototype objects', () => {
+  it('are not counted as instances of the class above', () => {
+    // A class X extends Model: X (closure) -prototype-> its prototype, named "Model" by V8; one
+    // real instance of X. Edges point at node offsets (index x field count).
+    const fields = ['type', 'name', 'id', 'self_size', 'edge_count'];
+    const strings = ['X', 'Model', 'prototype'];
+    const heap: HeapSnapshot = {
+      snapshot: {
+        meta: {
+          node_fields: fields,
+          node_types: [['hidden', 'object', 'closure', 'code']],
+          edge_fields: ['type', 'name_or_index', 'to_node'],
+          edge_types: [['context', 'element', 'property']],
+        },
+      },
+      nodes: [2, 0, 1, 32, 1, 1, 1, 2, 16, 0, 1, 0, 3, 16, 0],
+      edges: [2, 2, 5],
+      strings,
+    };
+    expect(Object.fromEntries(countByConstructor(heap))).toEqual({ 'X()': 1, X: 1 });
+  });
+});

@@ -1,13 +1,57 @@
 /** The parts of a V8 heap snapshot that counting objects needs. */
 export interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: unknown[] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: unknown[];
+      edge_fields?: string[];
+      edge_types?: unknown[];
+    };
+  };
   nodes: number[];
+  edges?: number[];
   strings: string[];
 }
 
 /**
+ * The node offsets of functions' `prototype` objects. V8 names such an object after the class
+ * above (a subclass's prototype is an "instance" of its base), so a model class loaded later
+ * would otherwise count as one more model of its base.
+ */
+function prototypeObjects(heap: HeapSnapshot): Set<number> {
+  const found = new Set<number>();
+  const meta = heap.snapshot.meta;
+  const edgeFields = meta.edge_fields;
+  const edges = heap.edges;
+  if (!edgeFields || !edges) return found;
+  const width = meta.node_fields.length;
+  const edgeCountAt = meta.node_fields.indexOf('edge_count');
+  const typeAt = meta.node_fields.indexOf('type');
+  const closureType = (meta.node_types[typeAt] as string[]).indexOf('closure');
+  const edgeWidth = edgeFields.length;
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const edgeNameAt = edgeFields.indexOf('name_or_index');
+  const edgeToAt = edgeFields.indexOf('to_node');
+  const propertyType = ((meta.edge_types?.[edgeTypeAt] ?? []) as string[]).indexOf('property');
+  let edge = 0;
+  for (let i = 0; i + width <= heap.nodes.length; i += width) {
+    const count = heap.nodes[i + edgeCountAt] ?? 0;
+    if (heap.nodes[i + typeAt] === closureType) {
+      for (let e = edge; e < edge + count * edgeWidth; e += edgeWidth) {
+        if (edges[e + edgeTypeAt] !== propertyType) continue;
+        if (heap.strings[edges[e + edgeNameAt] ?? -1] !== 'prototype') continue;
+        found.add(edges[e + edgeToAt] ?? -1);
+      }
+    }
+    edge += count * edgeWidth;
+  }
+  return found;
+}
+
+/**
  * How many live objects each constructor has, and how many closures each named function. A
- * closure's key ends in "()" so it does not mix with a class of the same name.
+ * closure's key ends in "()" so it does not mix with a class of the same name; functions'
+ * prototype objects are no instances and are left out.
  */
 export function countByConstructor(heap: HeapSnapshot): Map<string, number> {
   const fields = heap.snapshot.meta.node_fields;
@@ -20,10 +64,12 @@ export function countByConstructor(heap: HeapSnapshot): Map<string, number> {
   }
   const objectType = typeNames.indexOf('object');
   const closureType = typeNames.indexOf('closure');
+  const prototypes = prototypeObjects(heap);
   const counts = new Map<string, number>();
   for (let i = 0; i + width <= heap.nodes.length; i += width) {
     const type = heap.nodes[i + typeAt];
     if (type !== objectType && type !== closureType) continue;
+    if (prototypes.has(i)) continue;
     const name = heap.strings[heap.nodes[i + nameAt] ?? -1];
     if (!name) continue;
     const key = type === closureType ? `${name}()` : name;

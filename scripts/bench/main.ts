@@ -22,6 +22,7 @@ import { benchPort } from './ports.ts';
 import { rows, table, type BenchResults, type Pair } from './report.ts';
 import { serveApp, servePreview, type ServedApp, type ServedBuild } from './serve.ts';
 import { measureSignedInRoads, type SignedInRoads } from './signed_in_roads.ts';
+import { measureLongListing } from './long_listing.ts';
 import { measureSignIn, type SignInResult } from './sign_in_road.ts';
 
 const DEMO_PROVIDER_ID = 'kestro-demo';
@@ -60,6 +61,7 @@ try {
         signIn: [await signIn(browser, app, 1), await signIn(browser, app, 4)],
         coldStart: await coldStart(browser, app, bare),
         signedIn: await signedInRoads(browser, app),
+        longListing: await longListing(browser, app),
       };
     } finally {
       await browser.close();
@@ -136,6 +138,18 @@ function signedInRoads(browser: Browser, app: ServedApp): Promise<SignedInRoads>
     appUrl: app.url,
     standin: app.standin,
     latencyMs,
+    runs: 3,
+  });
+}
+
+function longListing(browser: Browser, app: ServedApp) {
+  console.log('The invoices page with 1000 open invoices at 4x CPU...');
+  return measureLongListing(browser, {
+    ...CUSTOMER,
+    appUrl: app.url,
+    standin: app.standin,
+    rows: 1000,
+    cpuRate: 4,
     runs: 3,
   });
 }

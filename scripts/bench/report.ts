@@ -2,6 +2,7 @@ import type { BundleSizes } from './bundle_sizes.ts';
 import type { ColdStartResult } from './cold_start.ts';
 import type { HeapResult } from './heap_growth.ts';
 import type { LighthouseResult } from './lighthouse_runs.ts';
+import type { LongListingResult } from './long_listing.ts';
 import type { TourResult } from './memory_tour.ts';
 import type { RunsSummary } from './road_step.ts';
 import { median, spread } from './stats.ts';
@@ -25,6 +26,8 @@ export interface BenchResults {
   coldStart: Pair<ColdStartResult> & { holdMs: number };
   heap: HeapResult;
   signedIn: SignedInRoads;
+  /** Null when the sign-in screen is not in the build. */
+  longListing: LongListingResult | null;
   tour: TourResult;
 }
 
@@ -262,6 +265,20 @@ function signedInRows(r: SignedInRoads): Row[] {
   ];
 }
 
+const LONG_LISTING_LIMIT_MS = 250;
+
+function longListingRows(l: LongListingResult | null): Row[] {
+  if (!l) return [{ measure: 'long invoice listing', value: 'n/a', target: '', met: null }];
+  return [
+    {
+      measure: `invoices page with ${l.rows} open invoices, bar tap > last row drawn, ${l.cpuRate}x CPU (median of ${l.runs})`,
+      value: ms(l.drawnMs),
+      target: `<= ${LONG_LISTING_LIMIT_MS} ms`,
+      met: l.drawnMs <= LONG_LISTING_LIMIT_MS,
+    },
+  ];
+}
+
 function tourRows(t: TourResult): Row[] {
   if (!t.measured)
     return [{ measure: 'memory over a tour', value: t.reason, target: '', met: null }];
@@ -327,6 +344,7 @@ export function rows(r: BenchResults): Row[] {
     ...coldStartRows(r.coldStart),
     ...heapRows(r.heap),
     ...signedInRows(r.signedIn),
+    ...longListingRows(r.longListing),
     ...tourRows(r.tour),
   ];
 }

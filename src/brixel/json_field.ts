@@ -1,4 +1,5 @@
 import { JSONPath } from 'jsonpath-plus';
+import { matchSteps, simplePathSteps } from './simple_json_path.ts';
 
 /**
  * Reads a value out of a decoded JSON answer by a JSONPath expression: none when nothing
@@ -25,6 +26,8 @@ function match(json: unknown, path: string): unknown[] {
   // The library sees no document in 0, false or "": such a root is a value with no members, so
   // the root expression matches it and every other expression matches nothing.
   if (json === 0 || json === false || json === '') return path.trim() === '$' ? [json] : [];
+  const steps = json === null ? null : simplePathSteps(path);
+  if (steps) return matchSteps(json, steps);
   try {
     const found: unknown = JSONPath({ path, json: json as object, wrap: true, eval: false });
     return Array.isArray(found) ? (found as unknown[]) : [];

@@ -1,17 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowDownwardSharp from '@mui/icons-material/ArrowDownwardSharp';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LockOpen from '@mui/icons-material/LockOpen';
 import MenuOutlined from '@mui/icons-material/MenuOutlined';
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
@@ -22,6 +16,7 @@ import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.
 import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import { TabBar } from '../../brixel/controls/tab_bar.tsx';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
 import { showBottomSheet } from '../../brixel/frame/bottom_sheet_service.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
@@ -57,6 +52,7 @@ import { buttonOnPageLoadAnimation, columnOnPageLoadAnimation } from './faturas_
 import { FaturasModel } from './faturas_model.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 import { faturasStart } from './faturas_start_chain.ts';
+import { CHECK_ICON, InvoiceList, TIMER_ICON } from './invoice_list.tsx';
 import {
   invoiceDetails,
   openInvoiceRows,
@@ -383,41 +379,45 @@ function InvoiceTabs({
   const paid = useCallPerBuild(generation, () =>
     KestroGroup.listarFaturasCall.call({ filtro: 'R', idContrato, token }),
   );
+  // Read once per answer, not on every rebuild of the page.
+  const openRows = useMemo(
+    () => openInvoiceRows(model.respostaFaturasAbertas),
+    [model.respostaFaturasAbertas],
+  );
+  const paidRows = useMemo(() => paidInvoiceRows(paid), [paid]);
+  const openShown = useMemo(
+    () => openRows.map((row) => ({ date: row.vencimento, amount: row.valor })),
+    [openRows],
+  );
+  const paidShown = useMemo(
+    () => paidRows.map((row) => ({ date: row.pagamentoData, amount: row.pagamentoValor })),
+    [paidRows],
+  );
   return (
     <Box>
-      <Tabs
-        value={tabs.index}
-        onChange={(_, index: number) => (tabs.index = index)}
-        variant="scrollable"
-        scrollButtons={false}
-        aria-label="Faturas"
-        sx={{
-          '& .MuiTab-root': { textTransform: 'none', fontFamily: 'Poppins' },
-          '& .Mui-selected': { color: `${toCssColor(theme.primary)} !important` },
-          '& .MuiTabs-indicator': { backgroundColor: toCssColor(theme.primary) },
-        }}
-      >
-        <Tab label="Próximas faturas" id="faturas-tab-0" aria-controls="faturas-panel-0" />
-        <Tab label="Faturas pagas" id="faturas-tab-1" aria-controls="faturas-panel-1" />
-      </Tabs>
+      <TabBar
+        label="Faturas"
+        titles={TAB_TITLES}
+        controller={tabs}
+        idPrefix="faturas"
+        selectedColor={theme.primary}
+        fontFamily="Poppins"
+      />
       <Box
         role="tabpanel"
         id={`faturas-panel-${tabs.index}`}
         aria-labelledby={`faturas-tab-${tabs.index}`}
       >
         {tabs.index === 0 ? (
-          <Box component="ul" aria-label="Próximas faturas" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {openInvoiceRows(model.respostaFaturasAbertas).map((row, i) => (
-              <li key={i}>
-                <InvoiceRow
-                  icon={<TimerOutlined />}
-                  date={row.vencimento}
-                  amount={row.valor}
-                  onTap={() => onOpenRow(row)}
-                />
-              </li>
-            ))}
-          </Box>
+          <InvoiceList
+            label="Próximas faturas"
+            rows={openShown}
+            icon={TIMER_ICON}
+            onTap={(i) => {
+              const row = openRows[i];
+              if (row) onOpenRow(row);
+            }}
+          />
         ) : paid === undefined ? (
           <Box sx={{ display: 'flex', py: 3 }}>
             <DocumentWaitSpinner />
@@ -425,62 +425,23 @@ function InvoiceTabs({
         ) : listingFailed(paid) ? (
           <ReadFailedNotice message={READ_FAILED_TEXT} />
         ) : (
-          <Box component="ul" aria-label="Faturas pagas" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {paidInvoiceRows(paid).map((row, i) => (
-              <li key={i}>
-                <InvoiceRow
-                  icon={<CheckCircle sx={{ color: toCssColor(theme.success) }} />}
-                  date={row.pagamentoData}
-                  amount={row.pagamentoValor}
-                  onTap={() =>
-                    trigger({
-                      page: PAGE,
-                      control: { kind: 'Column', key: '23tc1313' },
-                      trigger: 'ON_TAP',
-                    })
-                  }
-                />
-              </li>
-            ))}
-          </Box>
+          <InvoiceList
+            label="Faturas pagas"
+            rows={paidShown}
+            icon={CHECK_ICON}
+            iconColor={toCssColor(theme.success)}
+            onTap={() =>
+              trigger({
+                page: PAGE,
+                control: { kind: 'Column', key: '23tc1313' },
+                trigger: 'ON_TAP',
+              })
+            }
+          />
         )}
       </Box>
     </Box>
   );
 }
 
-function InvoiceRow({
-  icon,
-  date,
-  amount,
-  onTap,
-}: {
-  icon: ReactNode;
-  date: string;
-  amount: string;
-  onTap: () => void;
-}) {
-  return (
-    <>
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          py: 1.5,
-          px: 0.5,
-          justifyContent: 'flex-start',
-          ...value,
-        }}
-      >
-        {icon}
-        <Box sx={{ flex: 1, textAlign: 'left' }}>{date}</Box>
-        <Box>{amount}</Box>
-        <KeyboardArrowDown />
-      </ButtonBase>
-      <Box sx={{ height: '1px', backgroundColor: toCssColor(theme.alternate) }} />
-    </>
-  );
-}
+const TAB_TITLES = ['Próximas faturas', 'Faturas pagas'];
