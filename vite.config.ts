@@ -13,10 +13,10 @@ const proxy = {
   },
 };
 
-// The screens of the first roads (start, sign-in, first access) and the kit parts they need come
-// in one chunk, not in a wave of small ones requested one after another.
-const firstRoadScreens =
-  /[\\/]src[\\/]pages[\\/](splash|login|primeiro_acesso|valida_codigo|criar_senha)[\\/]/;
+// The first screens (start and sign-in) and the kit parts they need come in one chunk, not in a
+// wave of small ones requested one after another. The account screens behind the sign-in's links
+// are not drawn first, so they load apart, once the sign-in has been drawn.
+const firstScreens = /[\\/]src[\\/]pages[\\/](splash|login)[\\/]/;
 
 // The sign-in and first-access screens draw their texts in these two weights.
 const firstScreenFonts = /(^|\/)poppins-latin-(400|600)-normal-[\w-]+\.woff2$/;
@@ -36,7 +36,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: 'account', priority: 1, test: firstRoadScreens },
+            { name: 'account', priority: 1, test: firstScreens },
           ],
         },
       },

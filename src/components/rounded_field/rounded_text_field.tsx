@@ -1,6 +1,5 @@
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import { OutlinedField } from '../../brixel/controls/outlined_field.tsx';
 import type { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 import { roundedFieldLook } from './rounded_field_look.ts';
 
@@ -32,27 +31,23 @@ export function RoundedTextField({
   end,
 }: RoundedTextFieldProps) {
   return (
-    <TextField
-      fullWidth
+    <OutlinedField
       label={label}
       placeholder={hint}
       value={controller.text}
       type={obscure ? 'password' : 'text'}
       autoComplete={autoComplete}
-      error={Boolean(error)}
-      helperText={error ?? undefined}
+      inputMode={numeric ? 'numeric' : undefined}
+      error={error}
       inputRef={(element: HTMLInputElement | null) => {
         focusNode.element = element;
       }}
-      onChange={(event) => {
-        controller.text = event.target.value;
+      onChange={(text) => {
+        controller.text = text;
         onChanged();
       }}
       sx={roundedFieldLook}
-      slotProps={{
-        htmlInput: numeric ? { inputMode: 'numeric' } : {},
-        input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : {},
-      }}
+      end={end}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { OutlinedField } from '../../brixel/controls/outlined_field.tsx';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { codigoConfirmado } from '../../actions/codigo_primeiro_acesso.ts';
@@ -61,43 +60,35 @@ interface PasswordFieldProps {
 
 function PasswordField(p: PasswordFieldProps) {
   return (
-    <TextField
-      fullWidth
+    <OutlinedField
       label={p.label}
       placeholder="Digite sua senha"
       value={p.controller.text}
       type={p.visible ? 'text' : 'password'}
       autoComplete="new-password"
-      error={Boolean(p.error)}
-      helperText={p.error ?? undefined}
+      error={p.error}
       inputRef={(element: HTMLInputElement | null) => {
         p.focusNode.element = element;
       }}
-      onChange={(event) => {
-        p.controller.text = event.target.value;
+      onChange={(text) => {
+        p.controller.text = text;
         p.onChanged();
       }}
       sx={{ '& .MuiOutlinedInput-root': { backgroundColor: '#ffffff' } }}
-      slotProps={{
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                tabIndex={-1}
-                aria-label={p.visible ? 'Ocultar senha' : 'Mostrar senha'}
-                onClick={p.onToggle}
-                sx={{ color: toCssColor(theme.secondaryText) }}
-              >
-                {p.visible ? (
-                  <VisibilityOutlined sx={{ fontSize: 22 }} />
-                ) : (
-                  <VisibilityOffOutlined sx={{ fontSize: 22 }} />
-                )}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      end={
+        <IconButton
+          tabIndex={-1}
+          aria-label={p.visible ? 'Ocultar senha' : 'Mostrar senha'}
+          onClick={p.onToggle}
+          sx={{ color: toCssColor(theme.secondaryText) }}
+        >
+          {p.visible ? (
+            <VisibilityOutlined sx={{ fontSize: 22 }} />
+          ) : (
+            <VisibilityOffOutlined sx={{ fontSize: 22 }} />
+          )}
+        </IconButton>
+      }
     />
   );
 }

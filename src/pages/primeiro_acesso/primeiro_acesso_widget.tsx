@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
-import { roundedFieldLook } from '../../components/rounded_field/rounded_field_look.ts';
+import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
 import Box from '@mui/material/Box';
 import { SignInButtonRow } from '../../components/sign_in_form/sign_in_form.tsx';
-import TextField from '@mui/material/TextField';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
@@ -127,23 +126,15 @@ export function PrimeiroAcessoWidget({
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
         {animateOnPageLoad(
           <Box sx={{ mb: 3 }}>
-            <TextField
-              fullWidth
+            <RoundedTextField
               label="CPF/CNPJ"
-              placeholder="Digite seu CPF ou CNPJ"
+              hint="Digite seu CPF ou CNPJ"
               autoComplete="username"
-              value={model.cpfcnpjTextController.text}
-              error={Boolean(model.cpfcnpjError)}
-              helperText={model.cpfcnpjError ?? undefined}
-              inputRef={(element: HTMLInputElement | null) => {
-                model.cpfcnpjFocusNode.element = element;
-              }}
-              onChange={(event) => {
-                model.cpfcnpjTextController.text = event.target.value;
-                refresh();
-              }}
-              sx={roundedFieldLook}
-              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              controller={model.cpfcnpjTextController}
+              focusNode={model.cpfcnpjFocusNode}
+              error={model.cpfcnpjError}
+              onChanged={refresh}
+              numeric
             />
           </Box>,
           animations.rowOnPageLoadAnimation2,
