@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preloadChunk } from './scripts/preload_chunk.ts';
 import { preloadFonts } from './scripts/preload_fonts.ts';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
@@ -22,7 +23,7 @@ const firstScreens = /[\\/]src[\\/]pages[\\/](splash|login)[\\/]/;
 const firstScreenFonts = /(^|\/)poppins-latin-(400|600)-normal-[\w-]+\.woff2$/;
 
 export default defineConfig({
-  plugins: [react(), preloadFonts(firstScreenFonts)],
+  plugins: [react(), preloadFonts(firstScreenFonts), preloadChunk('account')],
   // Scan every screen up front so the dev server does not re-bundle (and reload) on first use.
   optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures.ts';
+import { routesPreloaded } from './support/preloads.ts';
 import { submitSignIn } from './support/screen.ts';
 
 const LOGIN = '/login?referenceProvedor=kestro-demo';
@@ -57,7 +58,7 @@ test('sign-in reaches the home page without a loading page; a route not loaded a
   await page.goto(LOGIN);
   await expect(page.getByText('Bem vindo!')).toBeVisible();
   // The screen's taps and chains have their routes loaded once it is drawn.
-  await page.waitForLoadState('networkidle');
+  await routesPreloaded(page);
   await submitSignIn(page, '12345678909', '123456');
   await expect(page.locator('[data-page="Home"]:not([aria-hidden])')).toBeVisible();
   await expect(page.locator('[data-page="Home"]')).not.toBeEmpty();

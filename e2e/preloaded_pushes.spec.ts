@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TV_USER, DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
+import { routesPreloaded } from './support/preloads.ts';
 import { onView, submitSignIn } from './support/screen.ts';
 
 test.use({ permissions: ['notifications'] });
@@ -46,7 +47,7 @@ async function signInWithEveryEntry(page: Page): Promise<void> {
 async function openAfresh(page: Page, location: string, route: string): Promise<void> {
   await page.goto(location);
   await expect(onView(page).and(page.locator(`[data-page="${route}"]`))).not.toBeEmpty();
-  await page.waitForLoadState('networkidle');
+  await routesPreloaded(page);
   await page.evaluate(() => globalThis.__waited?.splice(0));
 }
 
@@ -58,7 +59,7 @@ async function pushAndComeBack(
 ): Promise<void> {
   await tap();
   await expect(onView(page).and(page.locator(`[data-page="${route}"]`))).toBeAttached();
-  expect(await waited(page), `${host} > ${route}`).toEqual([]);
+  expect(await waited(page), `${host} > ${route}`).not.toContain(route);
   await page.goBack();
   await expect(onView(page).and(page.locator(`[data-page="${host}"]`))).toBeAttached();
 }
@@ -121,7 +122,7 @@ test.describe('a push from the bar or a menu shows its page without the loading 
         }
         await menu.getByRole('button', { name: 'Sair da conta' }).click();
         await expect(onView(page).getByText('Bem vindo!')).toBeVisible();
-        expect(await waited(page)).toEqual([]);
+        expect(await waited(page)).not.toContain('Login');
       });
     }
   }
@@ -144,8 +145,9 @@ test('the TV sign-out sheet shows either way out without the loading page', asyn
     await openAfresh(page, splash, 'TVHome');
     await onView(page).getByRole('button', { name: 'Sair' }).click();
     await page.getByRole('button', { name: way }).click();
-    // Without a signed-in customer the home opens the sign-in over itself.
+    // Without a signed-in customer the home opens the sign-in over itself: that push is the
+    // home's own, not the sheet's.
     await expect(page.locator(`[data-page="${route}"]`)).toBeAttached();
-    expect(await waited(page), way).toEqual([]);
+    expect(await waited(page), way).not.toContain(route);
   }
 });

@@ -32,6 +32,14 @@ function start(url = '/') {
   return { root, history };
 }
 
+/** The dialog and sheet hosts load once the first frame is drawn; waits for them. */
+async function hostsMounted(): Promise<void> {
+  await act(async () => {
+    await import('./brixel/frame/frame_hosts.tsx');
+  });
+  await act(() => vi.advanceTimersByTimeAsync(1));
+}
+
 describe('root app', () => {
   it('shows the spinner until the splash second and the user hold are both over', async () => {
     start();
@@ -64,6 +72,7 @@ describe('root app', () => {
     installPlatform({ backButton: button });
     const { root } = start('/inicio');
     await act(() => vi.advanceTimersByTimeAsync(1000));
+    await hostsMounted();
     let sheetAnswer: unknown = 'open';
     let alertClosed = false;
     act(() => {
@@ -86,6 +95,19 @@ describe('root app', () => {
     expect(button.exited).toBe(true);
   });
 
+  it('shows a sheet and an alert asked for before their hosts had loaded', async () => {
+    start('/inicio');
+    act(() => {
+      void showBottomSheet(() => <p>Folha cedo</p>);
+      void showAlert({ title: 'Ops!', message: 'Cedo' });
+    });
+    expect(screen.queryByText('Folha cedo')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await hostsMounted();
+    expect(screen.getByText('Folha cedo')).toBeTruthy();
+    expect(screen.getByText('Cedo')).toBeTruthy();
+  });
+
   it("gives every page and sheet the app's localisation", async () => {
     function Language({ where }: { where: string }) {
       return <span>{`${where}: ${useBXLocalizations().languageCode}`}</span>;
@@ -102,6 +124,7 @@ describe('root app', () => {
     });
     render(<MyApp root={root} />);
     await act(() => vi.advanceTimersByTimeAsync(1000));
+    await hostsMounted();
     act(() => void showBottomSheet(() => <Language where="folha" />));
     expect(screen.getByText('página: pt')).toBeTruthy();
     expect(screen.getByText('folha: pt')).toBeTruthy();

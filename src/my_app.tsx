@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
-import { FrameHosts } from './brixel/frame/frame_hosts.tsx';
+import { DeferredFrameHosts } from './brixel/frame/deferred_frame_hosts.tsx';
 import { BXLocalizationsProvider } from './brixel/localizations.ts';
 import { isPageLeft } from './brixel/nav/page_leave.ts';
 import { muiTheme } from './brixel/theme/mui_theme.ts';
@@ -109,7 +109,7 @@ export function MyApp({ root }: { root: RootState }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {view}
-        <FrameHosts />
+        <DeferredFrameHosts />
       </ThemeProvider>
     </BXLocalizationsProvider>
   );

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { castToType, getJsonField } from './json_field.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { castToType, getJsonField, loadJsonPathLibrary } from './json_field.ts';
+
+beforeAll(() => loadJsonPathLibrary());
 
 describe('getJsonField', () => {
   const answer = {

@@ -1,5 +1,28 @@
-import { JSONPath } from 'jsonpath-plus';
+import { debugLog } from './debug_log.ts';
 import { matchSteps, simplePathSteps } from './simple_json_path.ts';
+
+type JsonPathReader = (path: string, json: object) => unknown;
+
+let library: JsonPathReader | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the general JSONPath reader, for expressions beyond the plain ones the app reads with;
+ * once, and again after a failed load. The service calls load it with their first answer, so the
+ * first screen does not carry it.
+ */
+export function loadJsonPathLibrary(): Promise<void> {
+  loading ??= import('jsonpath-plus').then(
+    ({ JSONPath }) => {
+      library = (path, json) => JSONPath({ path, json, wrap: true, eval: false });
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * Reads a value out of a decoded JSON answer by a JSONPath expression: none when nothing
@@ -26,10 +49,17 @@ function match(json: unknown, path: string): unknown[] {
   // The library sees no document in 0, false or "": such a root is a value with no members, so
   // the root expression matches it and every other expression matches nothing.
   if (json === 0 || json === false || json === '') return path.trim() === '$' ? [json] : [];
-  const steps = json === null ? null : simplePathSteps(path);
+  // Nor in null: no expression matches there.
+  if (json === null) return [];
+  const steps = simplePathSteps(path);
   if (steps) return matchSteps(json, steps);
+  if (!library) {
+    debugLog(`JSON path read before its reader was loaded: ${path}`);
+    void loadJsonPathLibrary().catch(() => {});
+    return [];
+  }
   try {
-    const found: unknown = JSONPath({ path, json: json as object, wrap: true, eval: false });
+    const found: unknown = library(path, json as object);
     return Array.isArray(found) ? (found as unknown[]) : [];
   } catch {
     return [];

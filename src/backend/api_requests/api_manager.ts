@@ -1,5 +1,7 @@
 import { config } from '../../config.ts';
 import { BXUploadedFile } from '../../brixel/uploaded_file.ts';
+import { debugLog } from '../../brixel/debug_log.ts';
+import { loadJsonPathLibrary } from '../../brixel/json_field.ts';
 import { lookupMimeType } from '../../brixel/mime_type.ts';
 import { platform } from '../../platform/index.ts';
 import type { HttpBody, HttpResponse, MultipartFile } from '../../platform/http.ts';
@@ -44,6 +46,16 @@ export class ApiManager {
   }
 
   async makeApiCall(options: ApiCallOptions): Promise<ApiCallResponse> {
+    // Answers are read by JSON paths: the general reader loads beside the request.
+    const reader = loadJsonPathLibrary().catch((error: unknown) =>
+      debugLog(`Loading the JSON path reader failed: ${String(error)}`),
+    );
+    const response = await this.send(options);
+    await reader;
+    return response;
+  }
+
+  private async send(options: ApiCallOptions): Promise<ApiCallResponse> {
     const apiUrl = options.apiUrl.startsWith('http') ? options.apiUrl : `https://${options.apiUrl}`;
     const headers = options.headers ?? {};
     const params = options.params ?? {};

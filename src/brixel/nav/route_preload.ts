@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { afterFirstFrame } from '../after_first_frame.ts';
 import { debugLog } from '../debug_log.ts';
+import { firstScreenSettled } from '../first_screen_settled.ts';
 import type { RouteName } from './route_definitions.ts';
 
 /** Starts loading a route's code; the router installs it. */
@@ -28,14 +29,24 @@ export async function preloadRoute(name: string): Promise<void> {
 
 /**
  * A screen's one line for the routes its taps and chains push: their code is loaded once the
- * screen's first frame has been drawn, so the screen's own start goes first.
+ * screen's first frame has been drawn, so the screen's own start goes first; on the app's first
+ * screen, once that screen has settled.
  */
 export function usePreloadRoutes(names: readonly RouteName[]): void {
   const key = names.join('\u0000');
   useEffect(() => {
     const routes = key.split('\u0000').filter(Boolean);
-    return afterFirstFrame(() => {
-      for (const name of routes) void preloadRoute(name);
+    let cancel: (() => void) | null = null;
+    let gone = false;
+    void firstScreenSettled().then(() => {
+      if (gone) return;
+      cancel = afterFirstFrame(() => {
+        for (const name of routes) void preloadRoute(name);
+      });
     });
+    return () => {
+      gone = true;
+      cancel?.();
+    };
   }, [key]);
 }

@@ -5,7 +5,7 @@ import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_b
 import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import type { Pusher } from '../../brixel/nav/navigator.ts';
-import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
+import type { RouteName } from '../../brixel/nav/route_definitions.ts';
 import { useSafeSetState } from '../../brixel/safe_set_state.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
@@ -19,6 +19,9 @@ export interface LogoutTVWidgetProps {
   navigator: Pusher;
   close: () => void;
 }
+
+/** Where the sheet's two ways out lead; its opener loads them ahead, as the sheet opens on a tap. */
+export const LOGOUT_TV_ROUTES: readonly RouteName[] = ['Home', 'TVLogin'];
 
 const theme = BrixelTheme.of();
 
@@ -43,7 +46,6 @@ export function LogoutTVWidget({
   close,
 }: LogoutTVWidgetProps) {
   useModel(LogoutTVModel);
-  usePreloadRoutes(['Home', 'TVLogin']);
   const refresh = useSafeSetState();
   const leave: LeaveTv = { state: new BXAppState(), navigator, referenceProvedor, refresh, close };
   return (

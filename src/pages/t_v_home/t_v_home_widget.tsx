@@ -20,7 +20,11 @@ import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { useStreamPerBuild } from '../../brixel/use_stream_per_build.ts';
-import { LogoutTVWidget } from '../../components/logout_t_v/logout_t_v_widget.tsx';
+import {
+  LOGOUT_TV_ROUTES,
+  LogoutTVWidget,
+} from '../../components/logout_t_v/logout_t_v_widget.tsx';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { onTap } from '../../components/screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
@@ -120,6 +124,7 @@ export function TVHomeWidget({ referenceProvedor = null }: TVHomeWidgetProps) {
       await chain.step('TVHome_custom_action', lockOrientation);
     },
   });
+  usePreloadRoutes(['TVPlay', ...LOGOUT_TV_ROUTES]);
   // A build is an app-state notification or a refresh of the page; each asks everything again.
   const generation = state.version() + model.refreshes;
   const rebuild = () => {
