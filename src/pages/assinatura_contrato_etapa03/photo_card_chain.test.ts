@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from '../../brixel/nav/history_port.ts';
+import { PageStack } from '../../brixel/nav/page_stack.ts';
 import { type Failure } from '../../../dev/standin/index.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
@@ -157,6 +159,47 @@ describe('a document card tapped', () => {
       expect(standin().requestsTo('/kestro/enviar-arquivo')).toEqual([]);
     }
   });
+});
+
+describe('a refused registration once the customer moved on', () => {
+  const paths: Record<string, string> = { Etapa03: 'etapa03', Etapa04: 'etapa04' };
+  const routes = {
+    pathOfName: (name: string) => paths[name],
+    nameOfPath: (path: string) => Object.keys(paths).find((n) => paths[n] === path),
+  };
+
+  it.each(['covered', 'popped'] as const)(
+    'still empties the card and says so, step 3 %s',
+    async (move) => {
+      const stack = new PageStack(routes, new MemoryHistory('/etapa03'));
+      stack.start();
+      stack.pushNamed('Etapa03');
+      const page = { stack, pageKey: stack.top?.key ?? '' };
+      standin().fail('/kestro/enviar-arquivo', { kind: 'delay', ms: 200 }, 1);
+      standin().fail('/kestro/enviar-arquivo', { kind: 'status500' }, 1);
+      const model = new AssinaturaContratoEtapa03Model();
+      let rebuilds = 0;
+      const sending = sendCardPhoto({
+        chain: trigger(FRONT.tapEvent, page),
+        card: FRONT,
+        model,
+        idCliente: '1002',
+        token: () => DEMO_PROVIDER_TOKEN,
+        pick: () => Promise.resolve([photo('foto.png')]),
+        upload: (files) => uploadSelectedFiles(files),
+        rebuild: () => void (rebuilds += 1),
+      });
+      await vi.waitFor(() =>
+        expect(standin().requestsTo('/kestro/enviar-arquivo')).toHaveLength(1),
+      );
+      if (move === 'covered') stack.pushNamed('Etapa04');
+      else stack.pop();
+      await sending;
+      expect(model.urlDocumentoFrente).toBe('');
+      expect(rebuilds).toBe(2);
+      expect(snackBars.map((b) => b.message).at(-1)).toBe('Falha no envio');
+    },
+  );
 });
 
 describe('"Prosseguir" on the photos step', () => {

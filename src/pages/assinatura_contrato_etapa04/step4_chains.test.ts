@@ -5,7 +5,7 @@ import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { MemoryHistory } from '../../brixel/nav/history_port.ts';
-import { PageLeftError } from '../../brixel/nav/page_leave.ts';
+import { PageLeftError } from '../../brixel/nav/page_lifetime.ts';
 import { PageStack } from '../../brixel/nav/page_stack.ts';
 import { trigger, type ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
@@ -194,33 +194,53 @@ describe('sending the signed contract', () => {
   });
 });
 
-describe('sending, when the customer leaves step 4 during a wait', () => {
-  const paths: Record<string, string> = { Etapa04: 'etapa04', Home: 'home' };
+describe('sending, when the customer moves away from step 4 during a wait', () => {
+  const paths: Record<string, string> = { Etapa03: 'etapa03', Etapa04: 'etapa04', Home: 'home' };
   const routes = {
     pathOfName: (name: string) => paths[name],
     nameOfPath: (path: string) => Object.keys(paths).find((n) => paths[n] === path),
   };
 
+  // Left before the signing call, nothing is sent; once sent, its answer is told anyway.
   it.each([
-    { wait: 1000, signingCalls: 0 },
-    { wait: 6000, signingCalls: 1 },
-  ])('after the $wait ms wait shows nothing more', async ({ wait, signingCalls }) => {
-    const stack = new PageStack(routes, new MemoryHistory('/etapa04'));
+    { move: 'pops step 4', wait: 1000, signingCalls: 0, told: [] },
+    { move: 'covers step 4', wait: 1000, signingCalls: 1, told: ['success / Contrato assinado'] },
+    { move: 'pops step 4', wait: 6000, signingCalls: 1, told: ['success / Contrato assinado'] },
+    { move: 'covers step 4', wait: 6000, signingCalls: 1, told: ['success / Contrato assinado'] },
+  ])('and $move during the $wait ms wait', async ({ move, wait, signingCalls, told }) => {
+    standin().fail(
+      '/kestro/assinar-contrato',
+      answer(200, { type: 'success', message: 'Contrato assinado' }),
+    );
+    const stack = new PageStack(routes, new MemoryHistory('/etapa03'));
     stack.start();
+    stack.pushNamed('Etapa04');
     const chain = trigger('ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR', {
       stack,
       pageKey: stack.top?.key ?? '',
     });
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const sending = send({
-      chain,
-      duringWait: (_, ms) => void (ms === wait && stack.pushNamed('Home')),
-    });
-    await expect(sending).rejects.toBeInstanceOf(PageLeftError);
+    const moveAway = () => (move === 'pops step 4' ? stack.pop() : stack.pushNamed('Home'));
+    const sending = send({ chain, duringWait: (_, ms) => void (ms === wait && moveAway()) });
+    if (signingCalls === 0) await expect(sending).rejects.toBeInstanceOf(PageLeftError);
+    else expect((await sending).results).toEqual(told);
     debug.mockRestore();
     expect(standin().requestsTo('/kestro/assinar-contrato')).toHaveLength(signingCalls);
-    expect(alerts).toEqual([]);
-    expect(analytics.names()).not.toContain('Button_alert_dialog');
+  });
+
+  it('tells a failed sending too, over the page the customer went to', async () => {
+    standin().fail('/kestro/assinar-contrato', { kind: 'status500' });
+    const stack = new PageStack(routes, new MemoryHistory('/etapa03'));
+    stack.start();
+    stack.pushNamed('Etapa04');
+    const chain = trigger('ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR', {
+      stack,
+      pageKey: stack.top?.key ?? '',
+    });
+    await send({ chain, duringWait: (_, ms) => void (ms === 6000 && stack.pop()) });
+    expect(alerts).toEqual([
+      'Notificação / Verifique se seu dispositivo está conectado na internet.',
+    ]);
   });
 });
 
