@@ -3,6 +3,7 @@ import { DEMO_PASSWORD, DOCS, seedAccounts } from '../dev/seed/middleware_fixtur
 import { test, expect } from './fixtures.ts';
 import { settledSnapshot } from './persisted_snapshot.ts';
 import { pushNamed, seedAppStorage } from './support/app_storage.ts';
+import { debugLine } from './support/screen.ts';
 
 const PROVIDER = 'kestro-demo';
 const SIGN_IN_CALL = '/kestro/login-assinante-com-senha';
@@ -10,15 +11,6 @@ const LOOKUP = '/kestro/login-assinante';
 
 const onView = (page: Page, route: string) =>
   page.locator(`[data-page="${route}"]:not([aria-hidden])`);
-
-/** Resolves when the app writes a debug line that starts with `start`. */
-function debugLine(page: Page, start: string): Promise<string> {
-  return new Promise((resolve) => {
-    page.on('console', (m) => {
-      if (m.text().startsWith(start)) resolve(m.text());
-    });
-  });
-}
 
 test('a sign-in covered by first access while its answer is slow opens nothing over it', async ({
   page,
