@@ -1,33 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '../../brixel/nav/history_port.ts';
-import { isPageLeft, PageLeftError } from '../../brixel/nav/page_lifetime.ts';
-import { PageStack } from '../../brixel/nav/page_stack.ts';
+import type { MemoryHistory } from '../../brixel/nav/history_port.ts';
+import { isPageLeft, PageLeftError, type PageAt } from '../../brixel/nav/page_lifetime.ts';
+import type { PageStack } from '../../brixel/nav/page_stack.ts';
 import { TransitionInfo } from '../../brixel/nav/transition_info.ts';
 import { appNavigatorKey, BXNavigator } from '../../brixel/nav/navigator.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
+import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
 import { trigger, type ActionChain } from './action_chain.ts';
-
-const paths: Record<string, string> = {
-  Home: 'home',
-  Faturas: 'faturas',
-  Notificacoes: 'notificacoes',
-  Login: 'login',
-};
-const routes = {
-  pathOfName: (name: string) => paths[name],
-  nameOfPath: (path: string) => Object.keys(paths).find((n) => paths[n] === path),
-};
 
 let stack: PageStack;
 let history: MemoryHistory;
+let pageOnTop: () => PageAt;
 let analytics: RecordingAnalytics;
 let debug: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  history = new MemoryHistory('/home');
-  stack = new PageStack(routes, history);
-  stack.start();
+  ({
+    stack,
+    history,
+    topPage: pageOnTop,
+  } = pageStackForTests(['Home', 'Faturas', 'Notificacoes', 'Login']));
   stack.pushNamed('Faturas');
   appNavigatorKey.current = new BXNavigator(stack);
   analytics = new RecordingAnalytics();
@@ -50,8 +43,6 @@ function pendingCall() {
   });
   return { run: () => promise, answer, fail };
 }
-
-const pageOnTop = () => ({ stack, pageKey: stack.top?.key ?? '' });
 
 type Kind = 'load chain' | 'tap chain' | 'outcome';
 

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '../../brixel/nav/history_port.ts';
-import { PageStack } from '../../brixel/nav/page_stack.ts';
 import { type Failure } from '../../../dev/standin/index.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
@@ -14,6 +12,7 @@ import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { AssinaturaContratoEtapa03Model } from './assinatura_contrato_etapa03_model.ts';
 import { prosseguirParaAssinatura, sendCardPhoto } from './photo_card_chain.ts';
 import { PHOTO_CARDS } from './photo_cards.ts';
+import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
 import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const standin = standinForTests();
@@ -162,19 +161,12 @@ describe('a document card tapped', () => {
 });
 
 describe('a refused registration once the customer moved on', () => {
-  const paths: Record<string, string> = { Etapa03: 'etapa03', Etapa04: 'etapa04' };
-  const routes = {
-    pathOfName: (name: string) => paths[name],
-    nameOfPath: (path: string) => Object.keys(paths).find((n) => paths[n] === path),
-  };
-
   it.each(['covered', 'popped'] as const)(
     'still empties the card and says so, step 3 %s',
     async (move) => {
-      const stack = new PageStack(routes, new MemoryHistory('/etapa03'));
-      stack.start();
+      const { stack, topPage } = pageStackForTests(['Etapa02', 'Etapa03', 'Etapa04']);
       stack.pushNamed('Etapa03');
-      const page = { stack, pageKey: stack.top?.key ?? '' };
+      const page = topPage();
       standin().fail('/kestro/enviar-arquivo', { kind: 'delay', ms: 200 }, 1);
       standin().fail('/kestro/enviar-arquivo', { kind: 'status500' }, 1);
       const model = new AssinaturaContratoEtapa03Model();
