@@ -44,7 +44,9 @@ describe('Confirmar', () => {
     const [body] = sentBodies();
     expect(body?.novaSenha).toBe('nova senha');
     expect(body?.dadosCliente).toMatchObject({ total: 1, registros: [{ cnpj_cpf: DOCS.active }] });
-    expect(road.snacks).toEqual([{ message: 'Senha criada com sucesso!', kind: 'success' }]);
+    expect(road.snacks).toEqual([
+      { message: 'Senha criada com sucesso!', kind: 'success', followsToNextPage: true },
+    ]);
     expect(road.pushes).toEqual([TO_SIGN_IN]);
     expect(road.state().codigoValidacao).toBe('');
     expect(road.state().clientePrimeiroAcesso.registros).toHaveLength(0);
