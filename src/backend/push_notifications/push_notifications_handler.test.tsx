@@ -85,7 +85,32 @@ describe('push messages', () => {
     // The pushed page has a handler of its own; it sees the same message and does nothing.
     await settle();
     expect(names(router)).toEqual(['_initialize', 'Faturas']);
-    expect(router.navigator.stack.top?.location).toBe('/faturas');
+    // The values travel in the location, so a reload opens the same page.
+    expect(router.navigator.stack.top?.location).toBe('/faturas?referenceProvedor=p1');
+    expect(router.navigator.stack.top?.extra).toEqual({});
+  });
+
+  it('puts the texts of a signature step in its location', async () => {
+    const router = showApp();
+    await settle();
+    act(() =>
+      messages.open(
+        message({
+          initialPageName: 'AssinaturaContrato_Etapa02',
+          parameterData: '{"idContrato":"5002","urlContrato":"https://x.example/c?id=5002&p=1"}',
+        }),
+      ),
+    );
+    await waitFor(() =>
+      expect(names(router)).toEqual(['_initialize', 'AssinaturaContrato_Etapa02']),
+    );
+    expect(router.navigator.stack.top?.queryParameters).toEqual({
+      idContrato: '5002',
+      urlContrato: 'https://x.example/c?id=5002&p=1',
+    });
+    expect(router.navigator.stack.top?.location).toBe(
+      '/assinaturaContratoEtapa02?idContrato=5002&urlContrato=https%3A%2F%2Fx.example%2Fc%3Fid%3D5002%26p%3D1',
+    );
   });
 
   it('acts once on a message however many handlers see it', async () => {

@@ -4,6 +4,7 @@ import {
   type RouteDefinition,
   type RouteParam,
 } from '../../brixel/nav/route_definitions.ts';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 
 /** Ids of the messages acted on in this run; a message is acted on once. */
@@ -25,6 +26,24 @@ export class ParameterData {
     return Object.fromEntries(
       Object.entries(this.allValues).filter(([, v]) => v !== null && v !== undefined),
     );
+  }
+
+  /**
+   * The same values in their text forms, for the location: the route then reads them as it
+   * reads every other way in, and a reload keeps them.
+   */
+  get queryParameters(): Record<string, string> {
+    const texts: Record<string, string> = {};
+    for (const [name, value] of Object.entries(this.extra)) {
+      const text =
+        value instanceof DocumentReference
+          ? serializeParam(value, ParamType.DocumentReference)
+          : typeof value === 'string'
+            ? value
+            : null;
+      if (text !== null) texts[name] = text;
+    }
+    return texts;
   }
 }
 

@@ -217,6 +217,7 @@ describe('the trust unlock', () => {
       alert: async (title, message) => void seen.push({ kind: title, message }),
       openSheet: async (kind, message) => void seen.push({ kind, message }),
       refresh,
+      inTurn: () => Promise.resolve(),
     });
     expect(seen).toEqual([shown]);
     expect(model.respostaDesbloqueio?.status).toBe(
