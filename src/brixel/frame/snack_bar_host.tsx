@@ -42,6 +42,8 @@ export function SnackBarHost() {
       open={open}
       anchorOrigin={{ vertical: overModal ? 'top' : 'bottom', horizontal: 'center' }}
       transitionDuration={{ exit: FRAME_EXIT_MS }}
+      // It only tells: a tap goes through to what is below (a sheet's barrier closes the sheet).
+      sx={{ pointerEvents: 'none' }}
     >
       <SnackbarContent
         message={<SnackBarMessage entry={entry} />}
