@@ -1,30 +1,24 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { seedAppStorage } from './support/app_storage.ts';
 import { gradientPng } from './support/png.ts';
 import { pushOpens } from './support/push_messages.ts';
-import { onView, submitSignIn } from './support/screen.ts';
-import { PHOTO_CARDS as CARDS, drawSignature, pickFromGallery } from './support/signature_steps.ts';
+import { onView } from './support/screen.ts';
+import {
+  PHOTO_CARDS as CARDS,
+  SIGNATURE_PAGE,
+  drawSignature,
+  pickFromGallery,
+  serveSignaturePage,
+  signInAwaiting,
+} from './support/signature_steps.ts';
 
 const AWAITING = '52998224725';
-const SIGNATURE_PAGE = 'https://assinatura.kestro.example/';
-
-async function signIn(page: Page) {
-  await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
-  await page.goto('/login?referenceProvedor=kestro-demo');
-  await submitSignIn(page, AWAITING);
-  await expect(onView(page).getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
-}
+const signIn = signInAwaiting;
 
 test.describe('signing a pending contract', () => {
   test.use({ geolocation: { latitude: -23.55, longitude: -46.625 }, permissions: ['geolocation'] });
 
   test('step 1 hands the customer to the signature page', async ({ page }) => {
-    await page
-      .context()
-      .route(`${SIGNATURE_PAGE}**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Assinatura</h1>' }),
-      );
+    await serveSignaturePage(page);
     await signIn(page);
     await expect(
       onView(page).getByRole('heading', { name: 'Assinatura do contrato' }),

@@ -82,24 +82,26 @@ test.describe('one result at a time', () => {
 test.describe('snack bars over sheets', () => {
   test('the copy confirmations never cover "Ok, entendi"', async ({ page }) => {
     const sheet = await openPaymentSheet(page);
-    await sheet.getByRole('button', { name: 'Linha digitavel' }).click();
-    const line = page.getByRole('dialog', { name: 'Linha digitavel' });
-    await expect(snackBar(page)).toHaveText('Linha digitavel copiada com sucesso');
-    const ok = line.getByRole('button', { name: 'Ok, entendi' });
-    await expect(ok).toBeVisible();
-    expect(await overlap(snackBar(page), ok)).toBe(false);
-    // "Ok, entendi" takes the tap while the confirmation is on view.
-    await ok.click();
-    await expect(line).toHaveCount(0);
-
-    await sheet.getByRole('button', { name: 'Pagar com PIX' }).click();
-    const pix = page.getByRole('dialog', { name: 'Chave PIX' });
-    await expect(snackBar(page)).toHaveText('Código qrcode compiado com sucesso!');
-    const pixOk = pix.getByRole('button', { name: 'Ok, entendi' });
-    await expect(pixOk).toBeVisible();
-    expect(await overlap(snackBar(page), pixOk)).toBe(false);
-    await pixOk.click();
-    await expect(pix).toHaveCount(0);
+    // The line first: the payment sheet stays under its result, so the PIX road follows.
+    const roads = [
+      {
+        button: 'Linha digitavel',
+        result: 'Linha digitavel',
+        says: 'Linha digitavel copiada com sucesso',
+      },
+      { button: 'Pagar com PIX', result: 'Chave PIX', says: 'Código qrcode compiado com sucesso!' },
+    ];
+    for (const road of roads) {
+      await sheet.getByRole('button', { name: road.button }).click();
+      const result = page.getByRole('dialog', { name: road.result });
+      await expect(snackBar(page)).toHaveText(road.says);
+      const ok = result.getByRole('button', { name: 'Ok, entendi' });
+      await expect(ok).toBeVisible();
+      expect(await overlap(snackBar(page), ok)).toBe(false);
+      // "Ok, entendi" takes the tap while the confirmation is on view.
+      await ok.click();
+      await expect(result).toHaveCount(0);
+    }
   });
 
   test('the payment sheet keeps the two blanks of "Valor  da fatura"', async ({ page }) => {

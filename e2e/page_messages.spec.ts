@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
 import { DEMO_TV_USER, DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
-import { seedAppStorage } from './support/app_storage.ts';
 import { pushOpens } from './support/push_messages.ts';
 import { onView, submitSignIn } from './support/screen.ts';
+import { serveSignaturePage, signInAwaiting } from './support/signature_steps.ts';
 import { recordSnackBars, seenSnackBars, TAB_OPENED } from './support/snack_bars.ts';
-
-const SIGNATURE_PAGE = 'https://assinatura.kestro.example/';
-
-async function signInAwaiting(page: Page) {
-  await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
-  await page.goto('/login?referenceProvedor=kestro-demo');
-  await submitSignIn(page, DOCS.awaitingSignature);
-  await expect(onView(page).getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
-}
 
 test.describe('a push-opened page keeps its parameters', () => {
   test('a reload of signature step 2 still works on contract 5002', async ({ page }) => {
@@ -57,11 +47,7 @@ test.describe("a page's snack bars stay on its page", () => {
   });
 
   test('"Aguarde, você será redirecionanda…" shows before its tab opens', async ({ page }) => {
-    await page
-      .context()
-      .route(`${SIGNATURE_PAGE}**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Assinatura</h1>' }),
-      );
+    await serveSignaturePage(page);
     await recordSnackBars(page);
     await signInAwaiting(page);
     // At once, while the sign-in's message would still have seconds to go.

@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test';
-import { onView } from './screen.ts';
+import { expect, type Page } from '@playwright/test';
+import { DOCS } from '../../dev/seed/middleware_fixtures.ts';
+import { seedAppStorage } from './app_storage.ts';
+import { onView, submitSignIn } from './screen.ts';
 
 /** The instruction texts of step 3's four photo cards, top to bottom. */
 export const PHOTO_CARDS = [
@@ -31,4 +33,24 @@ export async function drawSignature(page: Page): Promise<void> {
   for (let i = 1; i <= 20; i++)
     await page.mouse.move(box.x + 40 + i * 8, box.y + 60 + (i % 2) * 50);
   await page.mouse.up();
+}
+
+/** The provider's own signature page, which step 1 opens in a tab. */
+export const SIGNATURE_PAGE = 'https://assinatura.kestro.example/';
+
+/** Answers the provider's signature page with a small page of its own. */
+export async function serveSignaturePage(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(`${SIGNATURE_PAGE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Assinatura</h1>' }),
+    );
+}
+
+/** Signs in the holder of contract 5002, awaiting its signature: step 1 opens for it. */
+export async function signInAwaiting(page: Page): Promise<void> {
+  await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
+  await page.goto('/login?referenceProvedor=kestro-demo');
+  await submitSignIn(page, DOCS.awaitingSignature);
+  await expect(onView(page).getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
 }
