@@ -3,16 +3,14 @@ import { gradientPng } from './support/png.ts';
 import { pushOpens } from './support/push_messages.ts';
 import { onView } from './support/screen.ts';
 import {
+  AWAITING,
   PHOTO_CARDS as CARDS,
   SIGNATURE_PAGE,
   drawSignature,
   pickFromGallery,
   serveSignaturePage,
-  signInAwaiting,
+  signInAwaiting as signIn,
 } from './support/signature_steps.ts';
-
-const AWAITING = '52998224725';
-const signIn = signInAwaiting;
 
 test.describe('signing a pending contract', () => {
   test.use({ geolocation: { latitude: -23.55, longitude: -46.625 }, permissions: ['geolocation'] });

@@ -1,7 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { DOCS } from '../../dev/seed/middleware_fixtures.ts';
 import { seedAppStorage } from './app_storage.ts';
 import { onView, submitSignIn } from './screen.ts';
+
+/** The demo holder with a contract awaiting signature. */
+export const AWAITING = '52998224725';
 
 /** The instruction texts of step 3's four photo cards, top to bottom. */
 export const PHOTO_CARDS = [
@@ -47,10 +49,10 @@ export async function serveSignaturePage(page: Page): Promise<void> {
     );
 }
 
-/** Signs in the holder of contract 5002, awaiting its signature: step 1 opens for it. */
-export async function signInAwaiting(page: Page): Promise<void> {
+/** Signs in the holder whose contract 5002 awaits signature: step 1 is on view. */
+export async function signInAwaiting(page: Page) {
   await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
   await page.goto('/login?referenceProvedor=kestro-demo');
-  await submitSignIn(page, DOCS.awaitingSignature);
+  await submitSignIn(page, AWAITING);
   await expect(onView(page).getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
 }

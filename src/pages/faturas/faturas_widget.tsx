@@ -220,6 +220,8 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                             .run((inTurn) =>
                               chain.step('Button_bottom_sheet', async () => {
                                 await inTurn();
+                                // Left while an earlier result was on its way: no sheet over another page.
+                                chain.ensureOnView('Button_bottom_sheet');
                                 await paymentSheet(0.85, 0xcc000000, sheet.sheet, reference);
                               }),
                             )
@@ -261,6 +263,8 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                             .run((inTurn) =>
                               chain.step('Row_bottom_sheet', async () => {
                                 await inTurn();
+                                // Left while an earlier result was on its way: no sheet over another page.
+                                chain.ensureOnView('Row_bottom_sheet');
                                 await paymentSheet(0.75, 0xb4000000, row.sheet, reference);
                               }),
                             )

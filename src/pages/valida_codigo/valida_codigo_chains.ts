@@ -33,14 +33,15 @@ export async function validarCodigo(
         followsToNextPage: true,
       }),
     );
-    chain.log('Button_navigate_to');
-    s.context.navigator.pushNamed('CriarSenha', {
-      queryParameters: {
-        refProvedor: s.refProvedor
-          ? serializeParam(s.refProvedor, ParamType.DocumentReference)
-          : null,
-      },
-    });
+    await chain.step('Button_navigate_to', () =>
+      s.context.navigator.pushNamed('CriarSenha', {
+        queryParameters: {
+          refProvedor: s.refProvedor
+            ? serializeParam(s.refProvedor, ParamType.DocumentReference)
+            : null,
+        },
+      }),
+    );
   } else {
     chain.log('Button_update_page_state');
     model.tentativas += 1;
