@@ -42,6 +42,7 @@ export async function handlePushNotification(
     navigator?.pushNamed(name, {
       pathParameters: data.pathParameters,
       queryParameters: data.queryParameters,
+      extra: data.personalValues,
     });
   } catch (error) {
     debugLog(`Error: ${String(error)}`);

@@ -144,6 +144,22 @@ describe('push messages', () => {
     expect(messages.listenerCount).toBe(1);
   });
 
+  it("keeps the holder's phone out of the location", async () => {
+    const router = showApp();
+    await settle();
+    act(() =>
+      messages.open(
+        message({
+          initialPageName: 'ValidaCodigo',
+          parameterData: '{"refProvedor":"Provedor/p1","telefoneCliente":"11987654321"}',
+        }),
+      ),
+    );
+    await waitFor(() => expect(names(router)).toEqual(['_initialize', 'ValidaCodigo']));
+    expect(router.navigator.stack.top?.location).toBe('/validaCodigo?refProvedor=p1');
+    expect(router.navigator.stack.top?.extra).toEqual({ telefoneCliente: '11987654321' });
+  });
+
   it.each([
     ['malformed parameter data', '{"referenceProvedor":', 'Error parsing parameter data: '],
     ['a list as parameter data', '[1]', 'Error parsing parameter data: '],
