@@ -6,6 +6,10 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import { format, resolveConfig } from 'prettier';
+import {
+  loginPageLoadDelays,
+  SLIDE_FADE_DURATION_MS,
+} from '../../src/brixel/frame/page_load_animations.ts';
 import { launchBrowser } from './browser.ts';
 import { buildBarePage, buildReadableDemo, BARE_ROOT } from './builds.ts';
 import { measureBundle } from './bundle_sizes.ts';
@@ -29,6 +33,8 @@ const DEMO_PROVIDER_ID = 'kestro-demo';
 const SIGN_IN_LOCATION = `/login?referenceProvedor=${DEMO_PROVIDER_ID}`;
 /** The start's designed hold before the first screen (the splash flag). */
 const START_HOLD_MS = 1000;
+/** The sign-in field's designed entrance: it starts fading in this late and takes this long. */
+const FIELD_ENTRANCE_MS = loginPageLoadDelays.rowOnPageLoadAnimation2 + SLIDE_FADE_DURATION_MS;
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 100);
 /** The demo customer whose single active contract opens the home page. */
 const CUSTOMER = { providerId: DEMO_PROVIDER_ID, document: '12345678909', password: '123456' };
@@ -128,7 +134,7 @@ async function coldStart(browser: Browser, app: ServedApp, barePage: ServedBuild
     },
     { standin: app.standin, cpuRate: 4, runs: 5 },
   );
-  return { ...pair, holdMs: START_HOLD_MS };
+  return { ...pair, holdMs: START_HOLD_MS, entranceMs: FIELD_ENTRANCE_MS };
 }
 
 function signedInRoads(browser: Browser, app: ServedApp): Promise<SignedInRoads> {

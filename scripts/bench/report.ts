@@ -23,7 +23,8 @@ export interface BenchResults {
   lighthouse: { simulated: Pair<LighthouseResult>; devtools: Pair<LighthouseResult> };
   /** At 1x and at 4x CPU. */
   signIn: SignInResult[];
-  coldStart: Pair<ColdStartResult> & { holdMs: number };
+  /** The designed hold and the field's designed entrance, kept apart. */
+  coldStart: Pair<ColdStartResult> & { holdMs: number; entranceMs: number };
   heap: HeapResult;
   signedIn: SignedInRoads;
   /** Null when the sign-in screen is not in the build. */
@@ -174,6 +175,12 @@ function coldStartRows(c: BenchResults['coldStart']): Row[] {
       value: `${ms(lessHold)} (${times(ratio)})`,
       target: `<= ${COLD_START_LIMIT}x bare`,
       met: ratio <= COLD_START_LIMIT,
+    },
+    {
+      measure: `cold start less the hold and the field's ${c.entranceMs} ms entrance, against bare`,
+      value: `${ms(lessHold - c.entranceMs)} (${times((lessHold - c.entranceMs) / c.bare.firstContentMs)})`,
+      target: '',
+      met: null,
     },
   ];
 }
