@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { debugLog } from './debug_log.ts';
 import type { Stream } from './stream.ts';
 import type { DocumentReference } from '../platform/document_store.ts';
@@ -35,7 +35,9 @@ export function useLiveDocument<T>(
     const subscription = open(current).subscribe({
       next: (value) => {
         delivered = true;
-        setState({ path: current.path, read: { state: 'ready', value } });
+        // What the document brings is often a whole screen (the sign-in form): drawn as a
+        // transition, its rendering yields to the browser instead of blocking it in one task.
+        startTransition(() => setState({ path: current.path, read: { state: 'ready', value } }));
       },
       error: (error) => {
         debugLog(`Error reading ${current.path}: ${String(error)}`);
