@@ -2,8 +2,8 @@ import type { Browser } from '@playwright/test';
 import type { Standin } from '../../dev/standin/index.ts';
 import { phoneContext } from './browser.ts';
 import { throttleCpu } from './cpu.ts';
-import { installPageMarks } from './page_marks.ts';
-import { fillSignInForm, timedTap, type SignInAccount } from './sign_in_road.ts';
+import { clearMarks, installPageMarks, markTime, watchArrival } from './page_marks.ts';
+import { fillSignInForm, type SignInAccount } from './sign_in_road.ts';
 import { median } from './stats.ts';
 
 export interface LongListingOptions extends SignInAccount {
@@ -17,8 +17,15 @@ export interface LongListingResult {
   rows: number;
   cpuRate: number;
   runs: number;
-  /** Median time from the bottom bar's tap to the frame that draws the last row. */
+  /** Median time from the bottom bar's tap to the frame after the last row is in the page. */
   drawnMs: number;
+  /** Median time from the open-invoice listing's answer to that frame: the rows' own cost. */
+  rowsMs: number;
+}
+
+interface Run {
+  drawnMs: number;
+  rowsMs: number;
 }
 
 /** A listing answer of `rows` open invoices, as the middleware words one. */
@@ -34,7 +41,7 @@ function listing(rows: number) {
   return { total: String(rows), registros };
 }
 
-async function oneRun(browser: Browser, o: LongListingOptions): Promise<number | null> {
+async function oneRun(browser: Browser, o: LongListingOptions): Promise<Run | null> {
   const context = await phoneContext(browser, o.standin, ['notifications']);
   try {
     await installPageMarks(context);
@@ -55,16 +62,23 @@ async function oneRun(browser: Browser, o: LongListingOptions): Promise<number |
       answer: { status: 200, json: listing(o.rows) },
     });
     await throttleCpu(page, o.cpuRate);
-    const step = await timedTap(
-      page,
-      o.standin,
-      page.getByRole('navigation', { name: 'Navegação' }).getByLabel('Faturas'),
-      {
-        selector: `[data-page="Faturas"]:not([aria-hidden]) ul[aria-label="Próximas faturas"] > li:nth-child(${o.rows})`,
-      },
-      0,
-    );
-    return step.totalMs;
+    const bar = page.getByRole('navigation', { name: 'Navegação' }).getByLabel('Faturas');
+    await bar.click({ trial: true });
+    await clearMarks(page);
+    await watchArrival(page, 'arrival', {
+      selector: `[data-page="Faturas"]:not([aria-hidden]) ul[aria-label="Próximas faturas"] > li:nth-child(${o.rows})`,
+      inPage: true,
+    });
+    await bar.click();
+    const arrivedAt = await markTime(page, 'arrival');
+    const tapAt = await markTime(page, 'tap');
+    const answeredAt = o.standin
+      .requestsTo('/kestro/listar-faturas')
+      .filter((r) => new URLSearchParams(r.bodyText).get('filtro') === 'A' && r.answeredAt !== null)
+      .map((r) => performance.timeOrigin + (r.answeredAt ?? 0))
+      .filter((at) => at >= tapAt && at <= arrivedAt)
+      .pop();
+    return { drawnMs: arrivedAt - tapAt, rowsMs: arrivedAt - (answeredAt ?? tapAt) };
   } finally {
     o.standin.clearFailures();
     await context.close();
@@ -76,11 +90,17 @@ export async function measureLongListing(
   browser: Browser,
   o: LongListingOptions,
 ): Promise<LongListingResult | null> {
-  const times: number[] = [];
+  const runs: Run[] = [];
   for (let i = 0; i < o.runs; i++) {
-    const ms = await oneRun(browser, o);
-    if (ms === null) return null;
-    times.push(ms);
+    const run = await oneRun(browser, o);
+    if (run === null) return null;
+    runs.push(run);
   }
-  return { rows: o.rows, cpuRate: o.cpuRate, runs: o.runs, drawnMs: median(times) };
+  return {
+    rows: o.rows,
+    cpuRate: o.cpuRate,
+    runs: o.runs,
+    drawnMs: median(runs.map((r) => r.drawnMs)),
+    rowsMs: median(runs.map((r) => r.rowsMs)),
+  };
 }

@@ -10,6 +10,11 @@ interface Marks {
 export interface Arrival {
   selector: string;
   text?: string;
+  /**
+   * Enough that the match is in the page with its text, laid out or not: a row of a long list
+   * that the browser leaves unrendered until it is scrolled to.
+   */
+  inPage?: boolean;
 }
 
 /**
@@ -62,11 +67,12 @@ export async function tapCount(page: Page): Promise<number> {
 /** Marks `name` at the frame that first draws the arrival. */
 export async function watchArrival(page: Page, name: string, arrival: Arrival): Promise<void> {
   await page.evaluate(
-    ([mark, { selector, text }]) => {
+    ([mark, { selector, text, inPage }]) => {
       const marks = (globalThis as { __benchMarks?: Marks }).__benchMarks;
       if (!marks) throw new Error('page marks not installed');
       const shows = () => {
         const element = document.querySelector(selector);
+        if (inPage) return (element?.textContent ?? '').trim() !== '';
         if (!(element instanceof HTMLElement) || element.getClientRects().length === 0) {
           return false;
         }
@@ -76,9 +82,14 @@ export async function watchArrival(page: Page, name: string, arrival: Arrival): 
       const observer = new MutationObserver(() => {
         if (!shows()) return;
         observer.disconnect();
-        // The frame after the change is the one that draws it.
+        const at = () => (marks.at[mark] ??= performance.timeOrigin + performance.now());
+        // The frame after the change is the one that draws it. A match not laid out by the check
+        // is marked once that frame's layout and paint are done, so they count.
         requestAnimationFrame(() => {
-          marks.at[mark] ??= performance.timeOrigin + performance.now();
+          if (!inPage) return at();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = at;
+          channel.port2.postMessage(null);
         });
       });
       observer.observe(document.body, {

@@ -8,7 +8,7 @@ let loading: Promise<void> | null = null;
 
 /**
  * Loads the general JSONPath reader, for expressions beyond the plain ones the app reads with;
- * once, and again after a failed load. The service calls load it with their first answer, so the
+ * once, and again after a failed load. The service calls start it beside their first request, so the
  * first screen does not carry it.
  */
 export function loadJsonPathLibrary(): Promise<void> {

@@ -16,13 +16,31 @@ export function responsiveVisibility(width: number, flags: ScreenClassFlags = {}
   return desktop;
 }
 
+// Read once and on each resize: reading `innerWidth` while the page has changes to lay out forces
+// a layout then and there, and every redraw of every mounted page reads the width.
+let width: number | null = null;
+let listeners = 0;
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const resized = () => {
+    width = window.innerWidth;
+    onChange();
+  };
+  listeners++;
+  window.addEventListener('resize', resized);
+  return () => {
+    window.removeEventListener('resize', resized);
+    if (--listeners === 0) width = null;
+  };
+}
+
+function screenWidth(): number {
+  width ??= window.innerWidth;
+  return width;
 }
 
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, () => window.innerWidth);
+  return useSyncExternalStore(subscribe, screenWidth);
 }
 
 export function useResponsiveVisibility(flags: ScreenClassFlags = {}): boolean {

@@ -46,16 +46,11 @@ export class ApiManager {
   }
 
   async makeApiCall(options: ApiCallOptions): Promise<ApiCallResponse> {
-    // Answers are read by JSON paths: the general reader loads beside the request.
-    const reader = loadJsonPathLibrary().catch((error: unknown) =>
+    // Answers are read by JSON paths; the app's own are plain and need no library, which loads
+    // beside the first request for any other. Answers are not held for it: they keep their order.
+    void loadJsonPathLibrary().catch((error: unknown) =>
       debugLog(`Loading the JSON path reader failed: ${String(error)}`),
     );
-    const response = await this.send(options);
-    await reader;
-    return response;
-  }
-
-  private async send(options: ApiCallOptions): Promise<ApiCallResponse> {
     const apiUrl = options.apiUrl.startsWith('http') ? options.apiUrl : `https://${options.apiUrl}`;
     const headers = options.headers ?? {};
     const params = options.params ?? {};

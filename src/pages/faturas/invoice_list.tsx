@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useRef } from 'react';
-import { PlainIcon } from '../../brixel/controls/plain_icon.tsx';
+import { memo, useRef, type MouseEvent } from 'react';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 
@@ -27,10 +26,26 @@ const rowText = textStyleToCss(
   }),
 );
 
+/** A glyph as a mask, so it takes the colour of the text it stands in. */
+function glyphMask(path: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`;
+}
+
+const glyph = (path: string) => ({
+  content: '""',
+  flexShrink: 0,
+  width: 24,
+  height: 24,
+  backgroundColor: 'currentColor',
+  mask: glyphMask(path),
+});
+
 /**
  * One list of invoice rows (an icon, the date, the amount, an arrow; a divider under each). The
- * list carries the one style class; each row is plain elements, so a long listing costs little
- * per row, and it draws again only when its rows change, not on every rebuild of its page.
+ * list carries the one style class and hears every row's tap; each row is a button with its two
+ * texts, the glyphs drawn by the style, so a long listing costs little per row, and it draws
+ * again only when its rows change, not on every rebuild of its page.
  */
 export const InvoiceList = memo(function InvoiceList({
   label,
@@ -48,16 +63,27 @@ export const InvoiceList = memo(function InvoiceList({
   // The latest handler, so a new closure from the page does not redraw every row.
   const tap = useRef(onTap);
   tap.current = onTap;
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const row = (event.target as Element).closest<HTMLElement>('button[data-row]');
+    if (row) tap.current(Number(row.dataset.row));
+  };
   return (
     <Box
       component="ul"
       aria-label={label}
+      onClick={onClick}
       sx={{
         listStyle: 'none',
         m: 0,
         p: 0,
-        '& > li': { borderBottom: `1px solid ${toCssColor(theme.alternate)}` },
-        '& button': {
+        // Rows off screen are neither laid out nor painted until scrolled to; they stay in the
+        // page, so every row is still reached by keyboard, by search and by a screen reader.
+        '& > li': {
+          borderBottom: `1px solid ${toCssColor(theme.alternate)}`,
+          contentVisibility: 'auto',
+          containIntrinsicSize: 'auto 49px',
+        },
+        '& > li > button': {
           ...rowText,
           width: '100%',
           display: 'flex',
@@ -71,22 +97,21 @@ export const InvoiceList = memo(function InvoiceList({
           cursor: 'pointer',
           WebkitTapHighlightColor: 'transparent',
         },
-        '& button:active': { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-        '& button:focus-visible': {
+        '& > li > button::before': { ...glyph(icon), color: iconColor },
+        '& > li > button::after': glyph(ARROW_DOWN_ICON),
+        '& > li > button:active': { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+        '& > li > button:focus-visible': {
           outline: `2px solid ${toCssColor(theme.primary)}`,
           outlineOffset: -2,
         },
-        '& button > svg:first-of-type': { color: iconColor, flexShrink: 0 },
-        '& button > span:first-of-type': { flex: 1 },
+        '& > li > button > span:first-child': { flex: 1 },
       }}
     >
       {rows.map((row, i) => (
         <li key={i}>
-          <button type="button" onClick={() => tap.current(i)}>
-            <PlainIcon path={icon} />
+          <button type="button" data-row={i}>
             <span>{row.date}</span>
             <span>{row.amount}</span>
-            <PlainIcon path={ARROW_DOWN_ICON} />
           </button>
         </li>
       ))}
