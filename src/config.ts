@@ -4,6 +4,8 @@
  * `globalThis.__APP_SETTINGS__` before the app starts to set or change them. No secrets live here: provider tokens and keys come from the cloud
  * documents at run time.
  */
+import { isSecureOrLoopback } from './brixel/web_address.ts';
+
 export type BackendChoice = 'demo' | 'firebase';
 
 export interface FirebaseSettings {
@@ -131,8 +133,6 @@ export function resolveSettings(overrides: unknown): AppSettings {
   };
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** Why a service address cannot be used outside the demo; none when it can. */
 function addressProblem(address: string): string | null {
   if (address === '') return 'is not set';
@@ -142,9 +142,7 @@ function addressProblem(address: string): string | null {
   } catch {
     return 'is not an absolute address';
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return null;
-  return 'is not an https address';
+  return isSecureOrLoopback(url) ? null : 'is not an https address';
 }
 
 /**
