@@ -34,6 +34,8 @@ export interface AppSettings {
   clickToChatHost: string;
   /** Every HTTP request gives up after this long and answers status -1. */
   requestTimeoutMs: number;
+  /** The largest document photo or signature uploaded, in bytes. */
+  maxUploadBytes: number;
   /** Host of the stock pictures (with scheme, no trailing slash); empty shows none. */
   placeholderImageHost: string;
   firebase: FirebaseSettings | null;
@@ -90,6 +92,7 @@ function defaults(backend: BackendChoice): AppSettings {
     ipEchoUrl: address('ipEchoUrl'),
     clickToChatHost: 'https://wa.me/',
     requestTimeoutMs: 60_000,
+    maxUploadBytes: 20 * 1024 * 1024,
     // Only the demo runs beside the stand-in that serves the stock picture.
     placeholderImageHost: isDemoRun({ backend }) ? standin : '',
     firebase: null,
@@ -123,6 +126,10 @@ export function resolveSettings(overrides: unknown): AppSettings {
       typeof o.requestTimeoutMs === 'number' && o.requestTimeoutMs > 0
         ? o.requestTimeoutMs
         : base.requestTimeoutMs,
+    maxUploadBytes:
+      typeof o.maxUploadBytes === 'number' && o.maxUploadBytes > 0
+        ? o.maxUploadBytes
+        : base.maxUploadBytes,
     placeholderImageHost: isString(o.placeholderImageHost)
       ? o.placeholderImageHost
       : base.placeholderImageHost,
