@@ -41,8 +41,11 @@ export async function sendCardPhoto(t: CardTap): Promise<void> {
   const uploaded = await t.upload(selected);
   if (!model.shown) return;
   // A refused file says why on its card until the next pick; the card's photo stays as it was.
-  model.refusals[card.field] = uploaded !== null && 'refused' in uploaded ? uploaded.refused : '';
-  t.rebuild();
+  const refused = uploaded !== null && 'refused' in uploaded ? uploaded.refused : '';
+  if (model.refusals[card.field] !== refused) {
+    model.refusals[card.field] = refused;
+    t.rebuild();
+  }
   if (uploaded === null || 'refused' in uploaded) return;
   const [address] = uploaded.urls;
   if (address === undefined) return;
