@@ -1,7 +1,7 @@
 import { hostingHeaders } from './web_policy.ts';
 
-/** The cloud hosting's configuration file (firebase.json) of the cloud build in dist/. */
-export function hostingFile(): unknown {
+/** The hosting part of the cloud project's file (firebase.json), for the cloud build in dist/. */
+export function hostingFile(): { hosting: unknown } {
   const entries = (headers: Record<string, string>) =>
     Object.entries(headers).map(([key, value]) => ({ key, value }));
   return {
@@ -20,8 +20,14 @@ export function hostingFile(): unknown {
   };
 }
 
-/** `node --import tsx scripts/hosting_file.ts` writes the file anew. */
+/**
+ * `node --import tsx scripts/hosting_file.ts && npx prettier --write firebase.json` writes its
+ * hosting part anew, keeping the file's other parts.
+ */
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { writeFileSync } = await import('node:fs');
-  writeFileSync('firebase.json', `${JSON.stringify(hostingFile(), null, 2)}\n`);
+  const { existsSync, readFileSync, writeFileSync } = await import('node:fs');
+  const file = 'firebase.json';
+  const others: unknown = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  const merged = { ...(others as object), ...hostingFile() };
+  writeFileSync(file, `${JSON.stringify(merged, null, 2)}\n`);
 }

@@ -18,7 +18,8 @@ function directives(policy: string): Map<string, string[]> {
 
 describe('the web build policy', () => {
   it('is what the committed hosting file serves (regenerate it with scripts/hosting_file.ts)', () => {
-    expect(JSON.parse(read('firebase.json'))).toEqual(hostingFile());
+    const committed = JSON.parse(read('firebase.json')) as { hosting?: unknown };
+    expect(committed.hosting).toEqual(hostingFile().hosting);
   });
 
   it.each([
