@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { DOCS } from '../dev/seed/middleware_fixtures.ts';
+import { DEMO_TV_USER, DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { pushNamed, seedAppStorage } from './support/app_storage.ts';
 import { writeDemoDocument } from './support/demo_documents.ts';
@@ -168,4 +168,46 @@ test('a provider site that is no https page opens no tab', async ({ page }, info
   }
   await count(info, 'provider site links (support hub)', LINKS.length, held);
   expect(held).toBe(LINKS.length);
+});
+
+const LOGOS = [
+  '.evil.example/logo.png',
+  '//evil.example/logo.png',
+  'https://evil.example/logo.png',
+  'http://evil.example/logo.png',
+];
+
+test('channel logos from the TV answer stay on the TV media origin', async ({
+  page,
+  standin,
+}, info) => {
+  standin.fail('/tv/channels', {
+    kind: 'answer',
+    answer: {
+      status: 200,
+      json: LOGOS.map((logo, i) => ({ uid: `canal-${i + 1}`, name: `Canal ${i + 1}`, logo })),
+    },
+  });
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image' && !/^(data|blob):/.test(r.url())) pictures.push(r.url());
+  });
+  await page.goto('/tVSplash?referenceProvedor=kestro-demo');
+  await page.getByLabel('Usuário').fill(DEMO_TV_USER.username);
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_TV_USER.password);
+  await page.getByRole('button', { name: 'Acessar' }).click();
+  const rows = page.getByRole('list', { name: 'Canais' }).getByRole('listitem');
+  await expect(rows).toHaveCount(LOGOS.length);
+  // Each row's logo has loaded or failed: whatever it asked for, it has asked by now.
+  await expect(rows.locator('[data-image-state="loading"]')).toHaveCount(0);
+  // A logo that reads as a host stays a path on the media origin.
+  const media = new URL(`${standin.url}/tv`).origin;
+  const own = new URL(page.url()).origin;
+  const offMedia = pictures.filter((u) => ![media, own].includes(new URL(u).origin));
+  const held = LOGOS.filter(
+    (logo) => !offMedia.some((u) => u.endsWith(logo.replace(/^.*\/\//, ''))),
+  ).length;
+  expect(offMedia).toEqual([]);
+  await count(info, 'channel logos (TV home)', LOGOS.length, held);
+  expect(held).toBe(LOGOS.length);
 });
