@@ -31,8 +31,8 @@ afterEach(() => resetPlatform());
 
 describe('promotionByTitle', () => {
   it.each([
-    ['a title two providers share: the app provider\'s', 'Dobro', ['Promocional/c']],
-    ['the empty title: the one without a provider is nobody\'s', '', []],
+    ["a title two providers share: the app provider's", 'Dobro', ['Promocional/c']],
+    ["the empty title: the one without a provider is nobody's", '', []],
     ['a title nobody has', 'Nenhuma', []],
   ])('%s', async (_name, titulo, paths) => {
     const found = await firstValue(promotionByTitle(titulo) ?? fail());
