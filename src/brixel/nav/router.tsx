@@ -16,6 +16,7 @@ import { LoadFailureGoBack } from '../frame/load_failure_notice.tsx';
 import { BrowserHistory, type HistoryPort } from './history_port.ts';
 import { LoadingSpinner } from './loading_spinner.tsx';
 import { appNavigatorKey, BXNavigator } from './navigator.ts';
+import { useIsCovered } from './page_context.tsx';
 import { PageStack, ROOT_ROUTE_NAME, type PageEntry } from './page_stack.ts';
 import { PageStackView } from './page_stack_view.tsx';
 import { routeObserver, type RouteObserver } from './route_observer.ts';
@@ -94,15 +95,19 @@ function useAdmission(
   return settled === 'pending' && last.current ? last.current : settled;
 }
 
-/** Goes to a redirect's location once, however often the effect runs. */
+/**
+ * Goes to a redirect's location once, however often the effect runs; a covered page waits until
+ * it is on top again, so a rebuild under another page does not replace the stack.
+ */
 function useRedirect(router: BXRouter, admission: SettledAdmission | 'pending' | 'failed'): void {
   const done = useRef<SettledAdmission | null>(null);
+  const covered = useIsCovered();
   useEffect(() => {
-    if (typeof admission === 'string' || admission.kind !== 'redirect') return;
+    if (covered || typeof admission === 'string' || admission.kind !== 'redirect') return;
     if (done.current === admission) return;
     done.current = admission;
     router.navigator.go(admission.location);
-  }, [router, admission]);
+  }, [router, admission, covered]);
 }
 
 const NO_NAVIGATION = { pathParameters: {}, queryParameters: {}, extra: {}, pageKey: '' };

@@ -42,6 +42,7 @@ function show(location: string, admit: (route: BXRoute, params: BXParameters) =>
   const routes = [
     bxRoute('Pagina', 'pagina', (p) => <Shown params={p} />),
     bxRoute('Entrada', 'entrada', () => <h1>Entrada</h1>),
+    bxRoute('Outra', 'outra', () => <h1>Outra</h1>),
   ];
   const history = new MemoryHistory(location);
   const router = buildRouter(notifier, {
@@ -101,5 +102,23 @@ describe('page admission', () => {
     await waitFor(() =>
       expect(screen.getByRole('textbox', { name: 'texto' })).toHaveProperty('value', 'digitado'),
     );
+  });
+
+  it('a page covered when its rebuild redirects waits until it is on top again', async () => {
+    let away = false;
+    const { router, notifier } = show('/pagina?quem=nosso', (route) =>
+      away && route.name === 'Pagina'
+        ? { kind: 'redirect', location: '/entrada' }
+        : { kind: 'build' },
+    );
+    await screen.findByRole('heading', { name: 'Página de nosso' });
+    act(() => router.navigator.pushNamed('Outra'));
+    await screen.findByRole('heading', { name: 'Outra' });
+    away = true;
+    act(() => notifier.update({ loggedIn: true, uid: 'u1' }));
+    const locations = () => router.navigator.stack.pages.map((p) => p.location);
+    expect(locations()).toEqual(['/pagina?quem=nosso', '/outra']);
+    act(() => router.navigator.pop());
+    await waitFor(() => expect(locations()).toEqual(['/entrada']));
   });
 });
