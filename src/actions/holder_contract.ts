@@ -26,6 +26,16 @@ function listsContract(answer: ApiCallResponse, idContrato: string): boolean {
   return registros.some((row) => isJsonMap(row) && textForm(row.id) === idContrato);
 }
 
+/** What can be told without the middleware: no id, nobody signed in, the selected contract. */
+export function holderContractWithoutAsking(
+  idContrato: string | null,
+  state: BXAppState,
+): HolderContract | null {
+  if (idContrato === null || idContrato.trim() === '' || idContrato === 'null') return 'none';
+  if (state.cpfcnpj === '') return 'notOurs';
+  return contratoId(state) === idContrato ? 'ours' : null;
+}
+
 /**
  * Whether a contract id from a route or a push message is one of the signed-in holder's: the
  * selected contract at once, else one of the contracts the middleware lists for the holder's
@@ -38,9 +48,8 @@ export async function checkHolderContract(
   list: (idCliente: string) => Promise<ApiCallResponse> = (idCliente) =>
     KestroGroup.listarContratosCall.call({ idCliente, token }),
 ): Promise<HolderContract> {
-  if (idContrato === null || idContrato.trim() === '' || idContrato === 'null') return 'none';
-  if (state.cpfcnpj === '') return 'notOurs';
-  if (contratoId(state) === idContrato) return 'ours';
+  const known = holderContractWithoutAsking(idContrato, state);
+  if (known !== null || idContrato === null) return known ?? 'none';
   const ids = accountIds(state.dadosCliente);
   const answers = await Promise.all(ids.map(list));
   if (answers.some((answer) => answer.ok && listsContract(answer, idContrato))) return 'ours';

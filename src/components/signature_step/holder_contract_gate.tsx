@@ -1,6 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BXAppState } from '../../app_state.ts';
-import { checkHolderContract, type HolderContract } from '../../actions/holder_contract.ts';
+import {
+  checkHolderContract,
+  holderContractWithoutAsking,
+  type HolderContract,
+} from '../../actions/holder_contract.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureGoBack, LoadFailureNotice } from '../../brixel/frame/load_failure_notice.tsx';
 import { debugLog } from '../../brixel/debug_log.ts';
@@ -13,7 +17,10 @@ function useHolderContract(idContrato: string | null, token: string) {
   const [tries, setTries] = useState(0);
   const key = `${idContrato ?? ''}\n${token}\n${tries}`;
   const [found, setFound] = useState<{ key: string; value: HolderContract } | null>(null);
+  // The selected contract (or no id at all) is told at once, without a spinner between.
+  const known = holderContractWithoutAsking(idContrato, new BXAppState());
   useEffect(() => {
+    if (known !== null) return;
     let live = true;
     checkHolderContract(idContrato, new BXAppState(), token).then(
       (value) => live && setFound({ key, value }),
@@ -25,8 +32,8 @@ function useHolderContract(idContrato: string | null, token: string) {
     return () => {
       live = false;
     };
-  }, [key, idContrato, token]);
-  const value = found?.key === key ? found.value : 'pending';
+  }, [key, idContrato, token, known]);
+  const value = known ?? (found?.key === key ? found.value : 'pending');
   return { value, retry: () => setTries((n) => n + 1) } as const;
 }
 
