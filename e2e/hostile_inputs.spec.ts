@@ -23,12 +23,8 @@ import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
 import { HOSTILE_COUNT_ATTACHMENT, type HostileCount } from './support/hostile_count_reporter.ts';
 import { gradientPng } from './support/png.ts';
 import { onView } from './support/screen.ts';
-import {
-  PHOTO_CARDS,
-  drawSignature,
-  pickFromGallery,
-  pushOpens,
-} from './support/signature_steps.ts';
+import { PHOTO_CARDS, drawSignature, pickFromGallery } from './support/signature_steps.ts';
+import { pushOpens } from './support/push_messages.ts';
 
 const PROVIDER = 'kestro-demo';
 const GATEWAY_PATH = '/gateway/message/sendText/kestro-demo';
