@@ -27,6 +27,8 @@ export function PageView({ controller, children, label }: PageViewProps) {
       role="region"
       aria-roledescription="carrossel"
       aria-label={label}
+      // A scrolled region must be reachable by keyboard, whose arrows then scroll it.
+      tabIndex={0}
       onScroll={() => controller.onScrolled()}
       sx={{
         display: 'flex',

@@ -8,6 +8,20 @@ function variant(style: TextStyle): VariantStyle {
   return { fontSize: style.fontSize, fontWeight: style.fontWeight, fontStyle: style.fontStyle };
 }
 
+/**
+ * One focus ring for every control, drawn only for keyboard focus. It outranks a control's own
+ * `outline: 0` (the toolkit's buttons, `all: unset` tiles); a dark screen sets
+ * `--bx-focus-ring` to a light colour.
+ */
+export function focusRingStyles(theme: BrixelTheme) {
+  return {
+    ':root :focus-visible': {
+      outline: `3px solid var(--bx-focus-ring, ${toCssColor(theme.info)})`,
+      outlineOffset: '2px',
+    },
+  };
+}
+
 /** The toolkit's theme built from `BrixelTheme`, so its own controls take the app's look. */
 export function createMuiTheme(theme: BrixelTheme = BrixelTheme.of()): Theme {
   const c = toCssColor;
@@ -24,6 +38,7 @@ export function createMuiTheme(theme: BrixelTheme = BrixelTheme.of()): Theme {
       divider: c(theme.accent3),
     },
     shape: { borderRadius: 8 },
+    components: { MuiCssBaseline: { styleOverrides: focusRingStyles(theme) } },
     typography: {
       fontFamily: cssFontFamily(themeFontFamily),
       h4: variant(theme.displaySmall),

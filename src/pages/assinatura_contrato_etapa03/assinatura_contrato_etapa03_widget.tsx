@@ -49,7 +49,6 @@ function CardView({ card, done, onTap }: { card: PhotoCard; done: boolean; onTap
         p: '12px',
         borderRadius: '12px',
         backgroundColor: '#FFFFFF',
-        '&:focus-visible': { outline: `2px solid ${toCssColor(theme.primary)}` },
       }}
     >
       <Box
