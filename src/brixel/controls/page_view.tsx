@@ -40,6 +40,8 @@ export function PageView({ controller, children, label }: PageViewProps) {
         overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
+        // Pages clip what reaches past them: the focus ring is drawn inside the edge instead.
+        '&&:focus-visible, && :focus-visible': { outlineOffset: '-5px' },
       }}
     >
       {pages.map((page, index) => (

@@ -1,25 +1,12 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { BrixelTheme, themeFontFamily, type TextStyle } from './brixel_theme.ts';
 import { cssFontFamily, toCssColor } from './css.ts';
+import { focusRingStyles } from './focus_ring.ts';
 
 type VariantStyle = NonNullable<TypographyVariantsOptions['body1']>;
 
 function variant(style: TextStyle): VariantStyle {
   return { fontSize: style.fontSize, fontWeight: style.fontWeight, fontStyle: style.fontStyle };
-}
-
-/**
- * One focus ring for every control, drawn only for keyboard focus. It outranks a control's own
- * `outline: 0` (the toolkit's buttons, `all: unset` tiles); a dark screen sets
- * `--bx-focus-ring` to a light colour.
- */
-export function focusRingStyles(theme: BrixelTheme) {
-  return {
-    ':root :focus-visible': {
-      outline: `3px solid var(--bx-focus-ring, ${toCssColor(theme.info)})`,
-      outlineOffset: '2px',
-    },
-  };
 }
 
 /** The toolkit's theme built from `BrixelTheme`, so its own controls take the app's look. */
