@@ -14,6 +14,8 @@ import {
 } from '../../platform/document_store_memory.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
+import { PageLeftError, type PageAt } from '../../brixel/nav/page_lifetime.ts';
+import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
 import { enviarPesquisa } from './enviar_pesquisa_chain.tsx';
 import { chooseLevel } from './level_tile_chain.ts';
 import { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model.ts';
@@ -65,17 +67,21 @@ function model(departamento: string | null, mensagem: string) {
   return m;
 }
 
-async function send(m: PesquisaSatisfacaoModel, nomeProvedor = 'Kestro Internet') {
+async function send(
+  m: PesquisaSatisfacaoModel,
+  nomeProvedor = 'Kestro Internet',
+  on: { page?: PageAt; whileWriting?: () => void } = {},
+) {
   analytics.events.length = 0;
   await enviarPesquisa({
-    chain: trigger('PESQUISA_SATISFACAO_ENVIAR_PESQUISA_BTN_'),
+    chain: trigger('PESQUISA_SATISFACAO_ENVIAR_PESQUISA_BTN_', on.page),
     model: m,
     state: new BXAppState(),
     navigator: { pushNamed: (route, push) => pushes.push([route, push]) },
     refProvedor,
     nomeProvedor,
     refresh: () => undefined,
-    now: () => SENT_AT,
+    now: () => (on.whileWriting?.(), SENT_AT),
   });
 }
 
@@ -146,6 +152,22 @@ describe('the send stops before writing', () => {
       textSize: 17,
       textColor: '#ffffff',
     });
+  });
+});
+
+describe('a survey stored after its page was popped', () => {
+  it('is still thanked for, and opens nothing', async () => {
+    await choose('Muito satisfeito');
+    const { stack, topPage } = pageStackForTests(['Home', 'PesquisaSatisfacao']);
+    stack.pushNamed('PesquisaSatisfacao');
+    const sending = send(model('Outros', 'Ótimo'), 'Kestro Internet', {
+      page: topPage(),
+      whileWriting: () => stack.pop(),
+    });
+    await expect(sending).rejects.toBeInstanceOf(PageLeftError);
+    expect(answers()).toHaveLength(1);
+    expect(dialogs).toBe(1);
+    expect(pushes).toEqual([]);
   });
 });
 
