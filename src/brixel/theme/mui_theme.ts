@@ -27,7 +27,6 @@ export function createMuiTheme(theme: BrixelTheme = BrixelTheme.of()): Theme {
       divider: c(theme.accent3),
     },
     shape: { borderRadius: 8 },
-    components: { MuiCssBaseline: { styleOverrides: focusRingStyles(theme) } },
     typography: {
       fontFamily: cssFontFamily(themeFontFamily),
       h4: variant(theme.displaySmall),
@@ -42,6 +41,7 @@ export function createMuiTheme(theme: BrixelTheme = BrixelTheme.of()): Theme {
     },
     // The toolkit's own texts keep their blanks as written, as `textStyleToCss` does for ours.
     components: {
+      MuiCssBaseline: { styleOverrides: focusRingStyles(theme) },
       MuiDialogTitle: { styleOverrides: { root: KEEP_BLANKS } },
       MuiDialogContentText: { styleOverrides: { root: KEEP_BLANKS } },
       MuiSnackbarContent: { styleOverrides: { message: KEEP_BLANKS } },
