@@ -10,6 +10,9 @@ import { demoDocumentStore, installPlatform, platform } from './platform/index.t
 import { MemoryPushMessages } from './platform/push_messages.ts';
 import { StartupFailure } from './startup_failure.tsx';
 import './brixel/theme/fonts.ts';
+import { preloadLogoFor } from './components/provider_logo/logo_preload.ts';
+
+preloadLogoFor(location.pathname);
 
 // A cloud build never exposes demo aids, whatever the run-time settings say.
 const isDemo = isDemoRun(config);

@@ -24,8 +24,8 @@ export function ContentCard({ picture, title, summary, onTap }: ContentCardProps
     <Box
       component="article"
       role="button"
+      // Named by what it shows (title and summary), as a screen reader reads it aloud.
       tabIndex={0}
-      aria-label={title}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();

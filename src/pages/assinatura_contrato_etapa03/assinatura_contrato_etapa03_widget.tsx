@@ -60,7 +60,6 @@ function CardView({
         p: '12px',
         borderRadius: '12px',
         backgroundColor: '#FFFFFF',
-        '&:focus-visible': { outline: `2px solid ${toCssColor(theme.primary)}` },
       }}
     >
       <Box
@@ -104,6 +103,7 @@ export function AssinaturaContratoEtapa03Widget({
   return (
     <SignatureStepFrame
       routeName={ROUTE}
+      idContrato={idContrato}
       onBack={() =>
         signatureBack(PAGE, () =>
           navigator.pushNamed('AssinaturaContrato_Etapa02', {
