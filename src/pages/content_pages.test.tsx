@@ -76,7 +76,7 @@ describe('opening the content pages', () => {
     ],
     [
       '/promocional?titulo=Dobro',
-      [{ path: 'Promocional/x', data: { titulo: 'Dobro' } }],
+      [{ path: 'Promocional/x', data: { titulo: 'Dobro', ref_Provedor: p1 } }],
       'Dobro',
       ['PROMOCIONAL_Promocional_ON_INIT_STATE', 'Promocional_custom_action'],
     ],
@@ -208,7 +208,7 @@ describe('taps on the content pages', () => {
       PROVIDER,
       { path: 'Destaques/d1', data: { titulo_longo: 'Fibra', thumb_post: '/d.png' } },
       { path: 'Publicidade_interna/a1', data: { titulo: 'Kestro TV' } },
-      { path: 'Promocional/x', data: { titulo: 'Dobro' } },
+      { path: 'Promocional/x', data: { titulo: 'Dobro', ref_Provedor: p1 } },
       { path: 'Dicas_uteis/d1', data: { titulo: 'Wi-Fi', thumb: '/t.png', ref_Provedor: p1 } },
       { path: 'Faq/f1', data: { pergunta: 'Q?', thumb: '/f.png', ref_Provedor: p1 } },
     ]);
@@ -286,8 +286,9 @@ describe('list summaries', () => {
           data: { [title]: 'Cinquenta e um', [text]: `${fifty}c`, ref_Provedor: p1 },
         },
       ]);
-      const whole = await shown().findByRole('button', { name: 'Cinquenta' });
-      const cut = shown().getByRole('button', { name: 'Cinquenta e um' });
+      // A card is named by what it shows: its title, then its summary.
+      const whole = await shown().findByRole('button', { name: /^Cinquenta\s*a/ });
+      const cut = shown().getByRole('button', { name: /^Cinquenta e um/ });
       expect(within(whole).getByText(fifty)).toBeTruthy();
       expect(within(cut).getByText(`${fifty}…`)).toBeTruthy();
     },

@@ -1,3 +1,4 @@
+import { storeLink } from '../../actions/store_link.ts';
 import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -12,7 +13,6 @@ import SupportRounded from '@mui/icons-material/SupportRounded';
 import Wifi from '@mui/icons-material/Wifi';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
-import { forgetTvAccess } from '../../actions/tv_access.ts';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
@@ -136,14 +136,14 @@ export function SideMenuWidget({ referenceProvedor = null }: SideMenuWidgetProps
     const { action } = entry;
     if ('share' in action) {
       return chain.step('ListTile_share', () =>
-        shareText(shareAppText(link), getWidgetBoundingBox(element)),
+        shareText(shareAppText(storeLink(link) ?? ''), getWidgetBoundingBox(element)),
       );
     }
     chain.log('ListTile_navigate_to');
     if ('signOut' in action) {
-      // The sign-in screen forgets the customer; the TV session goes here, so the next
-      // customer of a shared phone does not inherit it.
-      forgetTvAccess(new BXAppState());
+      // Everything of this holder goes (address, counts and TV access too), so the next
+      // customer of a shared phone inherits none of it.
+      new BXAppState().forgetCustomerFields();
       return pushWithProvider(navigator, 'Login', referenceProvedor);
     }
     if (action.withProvider) return pushWithProvider(navigator, action.push, referenceProvedor);
