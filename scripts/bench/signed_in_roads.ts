@@ -96,7 +96,9 @@ async function visitInvoices(page: Page, o: RoadsOptions) {
     page,
     o.standin,
     page.locator(onView('Faturas')).getByRole('tab', { name: 'Faturas pagas' }),
-    { selector: `${onView('Faturas')} ul[aria-label="Faturas pagas"] li` },
+    // Rows are drawn when on screen only (content-visibility), so they count once in the page
+    // and the frame after has been laid out and painted.
+    { selector: `${onView('Faturas')} ul[aria-label="Faturas pagas"] li`, inPage: true },
     o.latencyMs,
   );
   await page.waitForTimeout(VISIT_SETTLE_MS + o.latencyMs);
