@@ -31,6 +31,7 @@ import {
   type FileStorage,
 } from './file_storage.ts';
 import { createDefaultMediaPicker, type MediaPicker } from './media_picker.ts';
+import { createNetworkStatus, type NetworkStatus } from './network_status.ts';
 
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
@@ -59,6 +60,8 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly haptics: DeviceHaptics;
   readonly share: ShareSheet;
+  /** When the connection comes back, so failed reads try again. */
+  readonly networkStatus: NetworkStatus;
   /** The provider's content and settings. */
   readonly documentStore: DocumentStore;
 }
@@ -101,6 +104,7 @@ function createDefaultPlatform(): Platform {
     orientation: createOrientation(),
     haptics: createHaptics(),
     share: createShare(),
+    networkStatus: createNetworkStatus(),
     documentStore: createDefaultDocumentStore(),
     fileStorage:
       config.backend === 'firebase' ? createFirebaseFileStorage() : new InMemoryFileStorage(),

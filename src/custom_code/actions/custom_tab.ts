@@ -11,6 +11,11 @@ function webAddress(address: string): string | null {
   }
 }
 
+/** Whether `customTab` would open the address: the empty text and non-web addresses are not. */
+export function opensInTab(address: string): boolean {
+  return webAddress(address) !== null;
+}
+
 /**
  * Opens a web address in an in-app tab and returns at once. Anything but an http(s) address
  * (the empty text included) is logged and not opened; a failed tab is only logged.

@@ -12,6 +12,8 @@ export interface OpenInvoicesModel {
   temFaturaAberta: boolean;
   provedor: ProvedorRecord | null;
   respostaFaturasAbertas: ApiCallResponse | null;
+  /** A listing is on its way, so a retry does not start a second one. */
+  listandoFaturas: boolean;
 }
 
 /**
@@ -31,13 +33,18 @@ export async function listOpenInvoices(
   // Without the provider there is no token: a listing would only carry "null".
   const provedor = model.provedor;
   if (provedor === null) return null;
-  model.respostaFaturasAbertas = await chain.step(`${page}_backend_call`, () =>
-    KestroGroup.listarFaturasCall.call({
-      filtro: 'A',
-      idContrato: contratoId(state),
-      token: provedor.get('token'),
-    }),
-  );
+  model.listandoFaturas = true;
+  try {
+    model.respostaFaturasAbertas = await chain.step(`${page}_backend_call`, () =>
+      KestroGroup.listarFaturasCall.call({
+        filtro: 'A',
+        idContrato: contratoId(state),
+        token: provedor.get('token'),
+      }),
+    );
+  } finally {
+    model.listandoFaturas = false;
+  }
   chain.log(`${page}_update_page_state`);
   model.temFaturaAberta = temFaturaAberta(model.respostaFaturasAbertas);
   refresh();
