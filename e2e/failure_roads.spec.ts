@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DOCS } from '../dev/seed/middleware_fixtures.ts';
 import type { Standin } from '../dev/standin/index.ts';
 import { test, expect } from './fixtures.ts';
-import { seedAppStorage } from './support/app_storage.ts';
+import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
 import { onView, submitSignIn } from './support/screen.ts';
 
 const TRY_AGAIN = 'Algo não saiu como esperado, por favor tente novamente.';
@@ -133,4 +133,57 @@ test.describe('read-failed notices try again', () => {
     await expect(onView(page).getByRole('button', { name: 'Pagar' })).toBeVisible();
     await expect(onView(page).getByLabel('Carregando')).toHaveCount(0);
   });
+});
+
+test.describe('a corrupted stored provider id never locks the customer out', () => {
+  for (const stored of ['', 'lixo%%%']) {
+    test(`"${stored}": the start finds the provider by the setting and keeps it`, async ({
+      page,
+    }) => {
+      await seedAppStorage(page, {
+        bx_leuPoliticaPrivacidade: 'true',
+        bx_idProvedor: stored,
+        bx_cpfcnpj: DOCS.active,
+        bx_dadosCliente: JSON.stringify([{ id: '1001', cnpj_cpf: DOCS.active }]),
+        bx_MaisDeUmEnd: 'false',
+      });
+      await page.goto('/');
+      await expect(onView(page).getByRole('button', { name: 'Pagar fatura' })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect
+        .poll(async () => (await readAppStorage(page, ['bx_idProvedor'])).bx_idProvedor)
+        .toBe('NDA=');
+    });
+  }
+});
+
+test('a page below comes back on the contract selected meanwhile', async ({ page, standin }) => {
+  // The first address of this holder holds two contracts, each with an open invoice.
+  await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true', bx_boasVindas: 'true' });
+  await signIn(page, DOCS.severalAddresses);
+  await onView(page).getByRole('button').filter({ hasText: 'Rua A' }).click();
+  await onView(page).getByRole('button', { name: /Contrato 5011/ }).click();
+  await expect(onView(page).getByRole('button', { name: 'Pagar fatura' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Navegação' }).getByRole('button').nth(1).click();
+  await expect(onView(page).getByRole('button', { name: 'Pagar' })).toBeVisible();
+  await expect(onView(page)).toContainText('FIBRA 1 GIGA');
+
+  await onView(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByText('Selecionar outro contrato').click();
+  await onView(page).getByRole('button', { name: /Contrato 5012/ }).click();
+  await expect(onView(page).getByRole('button', { name: 'Pagar fatura' })).toBeVisible();
+  const listed = () =>
+    standin
+      .requestsTo('/kestro/listar-faturas')
+      .map((r) => new URLSearchParams(r.bodyText))
+      .filter((q) => q.get('filtro') === 'A')
+      .map((q) => q.get('idContrato'));
+  await page.goBack();
+  await page.goBack();
+  // The invoices page, back on top, lists the new contract's invoices again.
+  await expect(onView(page)).toContainText('FIBRA 300 MEGA EMPRESARIAL');
+  await expect.poll(listed).toEqual(['5011', '5011', '5012', '5012']);
+  await expect(onView(page)).toContainText('149');
+  await expect(onView(page)).not.toContainText('199');
 });

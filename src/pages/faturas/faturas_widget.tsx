@@ -148,6 +148,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: FaturasModel,
+    dataOwner: () => contratoId(new BXAppState()),
     onLoad: (chain, screen) =>
       faturasStart({
         chain,

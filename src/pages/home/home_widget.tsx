@@ -1,3 +1,4 @@
+import { contratoId } from '../../actions/contrato_id.ts';
 import { OpenInvoicesStatus } from './open_invoices_status.tsx';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
@@ -120,6 +121,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: HomeModel,
+    dataOwner: () => contratoId(new BXAppState()),
     onLoad: (chain, screen) =>
       homeStart({
         chain,

@@ -3,7 +3,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
-import { findProvedor } from '../splash/splash_routing.ts';
+import { findAppProvedor } from '../../actions/app_provider.ts';
 import { temFaturaAberta } from './current_invoice.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 
@@ -27,9 +27,13 @@ export async function listOpenInvoices(
   state: BXAppState,
   refresh: () => void,
 ): Promise<ProvedorRecord | null> {
-  model.provedor = await chain.step(`${page}_firestore_query`, () =>
-    findProvedor(state.idProvedor),
-  );
+  if (model.respostaFaturasAbertas !== null) {
+    // Run again (another contract, a retry): the last contract's invoices leave at once.
+    model.respostaFaturasAbertas = null;
+    model.temFaturaAberta = false;
+    refresh();
+  }
+  model.provedor = await chain.step(`${page}_firestore_query`, () => findAppProvedor(state));
   // Without the provider there is no token: a listing would only carry "null".
   const provedor = model.provedor;
   if (provedor === null) return null;

@@ -18,9 +18,6 @@ export async function retryOpenInvoices(
 ): Promise<void> {
   if (model.listandoFaturas) return;
   const chain = onTap(page, 'Button-TentarNovamente');
-  // The failed answer leaves: its place shows the wait again.
-  model.respostaFaturasAbertas = null;
-  refresh();
   try {
     await listOpenInvoices(page, chain, model, new BXAppState(), refresh);
   } catch (error) {
