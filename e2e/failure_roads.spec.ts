@@ -163,7 +163,9 @@ test('a page below comes back on the contract selected meanwhile', async ({ page
   await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true', bx_boasVindas: 'true' });
   await signIn(page, DOCS.severalAddresses);
   await onView(page).getByRole('button').filter({ hasText: 'Rua A' }).click();
-  await onView(page).getByRole('button', { name: /Contrato 5011/ }).click();
+  await onView(page)
+    .getByRole('button', { name: /Contrato 5011/ })
+    .click();
   await expect(onView(page).getByRole('button', { name: 'Pagar fatura' })).toBeVisible();
   await page.getByRole('navigation', { name: 'Navegação' }).getByRole('button').nth(1).click();
   await expect(onView(page).getByRole('button', { name: 'Pagar' })).toBeVisible();
@@ -171,7 +173,9 @@ test('a page below comes back on the contract selected meanwhile', async ({ page
 
   await onView(page).getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByText('Selecionar outro contrato').click();
-  await onView(page).getByRole('button', { name: /Contrato 5012/ }).click();
+  await onView(page)
+    .getByRole('button', { name: /Contrato 5012/ })
+    .click();
   await expect(onView(page).getByRole('button', { name: 'Pagar fatura' })).toBeVisible();
   const listed = () =>
     standin

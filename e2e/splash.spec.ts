@@ -15,9 +15,7 @@ const storedHolder = (id: string, doc: string) => ({
   bx_MaisDeUmEnd: 'false',
 });
 
-test('the page the splash opens takes its place: back from it leaves the app', async ({
-  page,
-}) => {
+test('the page the splash opens takes its place: back from it leaves the app', async ({ page }) => {
   await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
   await page.goto('/');
   // The shimmer sweeps inside the logo's rounded shape only.
@@ -37,7 +35,7 @@ test('a signed-in start: back from the home leaves the app, no second start', as
 }) => {
   await seedAppStorage(page, storedHolder('1001', DOCS.active));
   await page.goto('/');
-  await expect(page.getByText('Olá, Maria da Silva👋')).toBeVisible(AFTER_LOGO);
+  await expect(page.getByRole('button', { name: 'Pagar fatura' })).toBeVisible(AFTER_LOGO);
   const listings = standin.requestsTo('/kestro/listar-contratos').length;
   await page.goBack();
   await expect(page).toHaveURL(/\/__gallery$/);
