@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
-import { textStyleToCss } from '../../brixel/theme/css.ts';
+import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useOnlineRetry } from '../../brixel/use_online_retry.ts';
 
 export const TRY_AGAIN_LABEL = 'Tentar novamente';
@@ -10,8 +10,6 @@ export const TRY_AGAIN_LABEL = 'Tentar novamente';
 export interface ReadFailedNoticeProps {
   /** What could not be loaded, as the customer should read it. */
   message: string;
-  /** CSS colour of the text; the theme's secondary text when not given. */
-  color?: string;
   /**
    * Runs the read again: from "Tentar novamente", and by itself once the network comes back
    * while the notice is on the page.
@@ -34,8 +32,11 @@ const retryButton: BXButtonOptions = {
   borderRadius: 32,
 };
 
-/** Stands in a list's place when its answer could not be read, so an empty area says why. */
-export function ReadFailedNotice({ message, color, onRetry }: ReadFailedNoticeProps) {
+/**
+ * Stands in a list's place when its answer could not be read, so an empty area says why. It
+ * draws its own light panel, so the text reads on the green home and the dark TV screens alike.
+ */
+export function ReadFailedNotice({ message, onRetry }: ReadFailedNoticeProps) {
   useOnlineRetry(onRetry);
   return (
     <Box
@@ -47,10 +48,12 @@ export function ReadFailedNotice({ message, color, onRetry }: ReadFailedNoticePr
         justifyContent: 'center',
         gap: '12px',
         textAlign: 'center',
-        py: 3,
+        py: 2,
         px: 2,
+        m: 1,
+        borderRadius: '12px',
+        backgroundColor: toCssColor(theme.secondaryBackground),
         ...textStyleToCss(theme.bodyMedium),
-        ...(color ? { color } : {}),
       }}
     >
       <span>{message}</span>

@@ -128,6 +128,16 @@ describe('useScreen', () => {
   });
 });
 
+/** A page pushed over the one under test. */
+function Next() {
+  useScreen({ routeName: 'Next', model: ExampleModel });
+  return (
+    <ScreenScaffold routeName="Next">
+      <h1>Next</h1>
+    </ScreenScaffold>
+  );
+}
+
 describe('screens on the page stack', () => {
   function Guarded() {
     const navigator = useNavigator();
@@ -136,14 +146,6 @@ describe('screens on the page stack', () => {
       <ScreenScaffold routeName="Login" refuseSystemBack>
         <h1>Login</h1>
         <button onClick={() => navigator.pushNamed('Next')}>seguir</button>
-      </ScreenScaffold>
-    );
-  }
-  function Next() {
-    useScreen({ routeName: 'Next', model: ExampleModel });
-    return (
-      <ScreenScaffold routeName="Next">
-        <h1>Next</h1>
       </ScreenScaffold>
     );
   }
@@ -205,14 +207,6 @@ describe('a page whose data belongs to something that changed while it was cover
       <ScreenScaffold routeName="Faturas">
         <h1>Faturas</h1>
         <button onClick={() => navigator.pushNamed('Next')}>outro contrato</button>
-      </ScreenScaffold>
-    );
-  }
-  function Next() {
-    useScreen({ routeName: 'Next', model: ExampleModel });
-    return (
-      <ScreenScaffold routeName="Next">
-        <h1>Next</h1>
       </ScreenScaffold>
     );
   }

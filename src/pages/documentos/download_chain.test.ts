@@ -93,6 +93,18 @@ async function runChain(): Promise<void> {
   await done;
 }
 
+/** Runs the chain to its "Ops!" dialog, answers it and waits for the chain's end. */
+async function runUntilOps(): Promise<void> {
+  const done = downloadDoContrato(tap(), provedor);
+  await until(() => alertQueue.snapshot().entry !== null);
+  expect(alertQueue.snapshot().entry).toMatchObject({
+    title: 'Ops!',
+    message: 'Algo não saiu como esperado, por favor, tente novamente.',
+  });
+  alertQueue.clear();
+  await done;
+}
+
 describe('the contract download of the documents page', () => {
   it('asks for the PDF with the provider token, then opens it 3 s after the message', async () => {
     await runChain();
@@ -122,14 +134,7 @@ describe('the contract download of the documents page', () => {
     ['a dropped connection', { kind: 'drop' }],
   ] as const)('after %s: "Ops!", no message and no address', async (_, failure) => {
     standin().fail(PATH, failure);
-    const done = downloadDoContrato(tap(), provedor);
-    await until(() => alertQueue.snapshot().entry !== null);
-    expect(alertQueue.snapshot().entry).toMatchObject({
-      title: 'Ops!',
-      message: 'Algo não saiu como esperado, por favor, tente novamente.',
-    });
-    alertQueue.clear();
-    await done;
+    await runUntilOps();
     expect([snacks, haptics.given, opener.opened]).toEqual([[], [], []]);
     expect(analytics.names().slice(1)).toEqual(['Button_backend_call', 'Button_alert_dialog']);
   });
@@ -145,25 +150,14 @@ describe('the contract download of the documents page', () => {
   it('an address the device cannot open ends the chain on the debug log', async () => {
     opener.failWith = 'no handler';
     await expect(runChain()).resolves.toBeUndefined();
-    expect(
-      debug.some(
-        (l) =>
-          l.startsWith(`Could not launch ${standin().url}/DownloadContrato.php?id=5001`) &&
-          l.endsWith(': no handler'),
-      ),
-    ).toBe(true);
+    // By scheme and host only: the contract id stays out of the log.
+    expect(debug).toContain(`Could not launch ${standin().url}: no handler`);
+    expect(debug.join('\n')).not.toContain('5001');
   });
 
   it('without a selected contract: "Ops!", no call and no address', async () => {
     new BXAppState().contratoSelecionado = null;
-    const done = downloadDoContrato(tap(), provedor);
-    await until(() => alertQueue.snapshot().entry !== null);
-    expect(alertQueue.snapshot().entry).toMatchObject({
-      title: 'Ops!',
-      message: 'Algo não saiu como esperado, por favor, tente novamente.',
-    });
-    alertQueue.clear();
-    await done;
+    await runUntilOps();
     expect(standin().requestsTo(PATH)).toEqual([]);
     expect(opener.opened).toEqual([]);
     expect(haptics.given).toEqual([]);

@@ -33,19 +33,16 @@ export function OpenInvoicesStatus({
   page,
   model,
   refresh,
-  color,
 }: {
   page: string;
   model: OpenInvoicesModel;
   refresh: () => void;
-  color?: string;
 }) {
   if (model.respostaFaturasAbertas === null) return <SlowWaitSpinner />;
   if (!listingFailed(model.respostaFaturasAbertas)) return null;
   return (
     <ReadFailedNotice
       message={READ_FAILED_TEXT}
-      color={color}
       onRetry={() => void retryOpenInvoices(page, model, refresh)}
     />
   );
