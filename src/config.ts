@@ -4,6 +4,8 @@
  * `globalThis.__APP_SETTINGS__` before the app starts to set or change them. No secrets live here: provider tokens and keys come from the cloud
  * documents at run time.
  */
+import { LOOPBACK_HOSTS, loopbackHostAndPort } from './platform/loopback.ts';
+
 export type BackendChoice = 'demo' | 'firebase';
 
 export interface FirebaseSettings {
@@ -35,6 +37,11 @@ export interface AppSettings {
   /** Host of the stock pictures (with scheme, no trailing slash); empty shows none. */
   placeholderImageHost: string;
   firebase: FirebaseSettings | null;
+  /**
+   * "host:port" of a local Firestore emulator the cloud store talks to instead of the project's
+   * server; for tests of the cloud build only, so it takes loopback hosts alone. Empty: none.
+   */
+  firestoreEmulatorHost: string;
 }
 
 declare global {
@@ -91,6 +98,7 @@ function defaults(backend: BackendChoice): AppSettings {
     // Only the demo runs beside the stand-in that serves the stock picture.
     placeholderImageHost: isDemoRun({ backend }) ? standin : '',
     firebase: null,
+    firestoreEmulatorHost: '',
   };
 }
 
@@ -128,10 +136,11 @@ export function resolveSettings(overrides: unknown): AppSettings {
       typeof o.firebase === 'object' && o.firebase !== null
         ? (o.firebase as FirebaseSettings)
         : base.firebase,
+    firestoreEmulatorHost: isString(o.firestoreEmulatorHost)
+      ? o.firestoreEmulatorHost
+      : base.firestoreEmulatorHost,
   };
 }
-
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** Why a service address cannot be used outside the demo; none when it can. */
 function addressProblem(address: string): string | null {
@@ -143,20 +152,24 @@ function addressProblem(address: string): string | null {
     return 'is not an absolute address';
   }
   if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return null;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return null;
   return 'is not an https address';
 }
 
 /**
  * What stops this run from starting: outside the demo, a service address that is missing or not
- * https. Each problem names its setting.
+ * https, or an emulator that is not on this machine. Each problem names its setting.
  */
 export function settingsProblems(settings: AppSettings): string[] {
   if (isDemoRun(settings)) return [];
-  return SERVICE_ADDRESS_SETTINGS.flatMap((name) => {
+  const problems = SERVICE_ADDRESS_SETTINGS.flatMap((name) => {
     const problem = addressProblem(settings[name]);
     return problem === null ? [] : [`${name} ${problem}`];
   });
+  const emulator = settings.firestoreEmulatorHost;
+  if (emulator !== '' && !loopbackHostAndPort(emulator))
+    problems.push('firestoreEmulatorHost is not a loopback address');
+  return problems;
 }
 
 export const config: AppSettings = resolveSettings(globalThis.__APP_SETTINGS__);
