@@ -8,6 +8,8 @@ const chromium = findChromium();
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // The cloud build's road has its own configuration (playwright.cloud.config.ts).
+  testIgnore: 'cloud/**',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,

@@ -1,5 +1,6 @@
 /** Runs the Firestore emulator on a free loopback port with our rules, until stopped. */
 import { spawn, type ChildProcess } from 'node:child_process';
+import type { Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { freePort } from '../free_port.ts';
 import type { FoundEmulator } from './find.ts';
@@ -63,6 +64,21 @@ async function stopChild(child: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
+/**
+ * A parent that dies without stopping the emulator (killed, or its process ended) must not leave
+ * it running: a shell holding the other end of a pipe from this process kills it once the pipe
+ * closes. Stopping as planned ends the shell first.
+ */
+function watchOver(child: ChildProcess): ChildProcess {
+  const watchdog = spawn('sh', ['-c', `read _; kill -KILL ${child.pid} 2>/dev/null`], {
+    stdio: ['pipe', 'ignore', 'ignore'],
+  });
+  // Neither the shell nor its pipe may keep this process alive.
+  watchdog.unref();
+  (watchdog.stdin as Socket | null)?.unref();
+  return watchdog;
+}
+
 async function startOnce(found: FoundEmulator, options: EmulatorOptions): Promise<RunningEmulator> {
   const port = await freePort();
   const args = [
@@ -84,11 +100,9 @@ async function startOnce(found: FoundEmulator, options: EmulatorOptions): Promis
   const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4_000));
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
-  // A parent that ends without stopping it must not leave the emulator behind.
-  const killOnExit = () => child.kill('SIGKILL');
-  process.once('exit', killOnExit);
+  const watchdog = watchOver(child);
   const stop = async () => {
-    process.off('exit', killOnExit);
+    watchdog.kill('SIGKILL');
     await stopChild(child);
   };
   try {
