@@ -3,6 +3,7 @@ import { DEMO_PASSWORD, DOCS, seedAccounts } from '../dev/seed/middleware_fixtur
 import { test, expect } from './fixtures.ts';
 import { settledSnapshot } from './persisted_snapshot.ts';
 import { pushNamed, seedAppStorage } from './support/app_storage.ts';
+import { debugLine } from './support/screen.ts';
 
 const PROVIDER = 'kestro-demo';
 const SIGN_IN_CALL = '/kestro/login-assinante-com-senha';
@@ -11,21 +12,12 @@ const LOOKUP = '/kestro/login-assinante';
 const onView = (page: Page, route: string) =>
   page.locator(`[data-page="${route}"]:not([aria-hidden])`);
 
-/** Resolves when the app writes a debug line that starts with `start`. */
-function debugLine(page: Page, start: string): Promise<string> {
-  return new Promise((resolve) => {
-    page.on('console', (m) => {
-      if (m.text().startsWith(start)) resolve(m.text());
-    });
-  });
-}
-
-test('a sign-in left for first access while its answer is slow pushes and keeps nothing', async ({
+test('a sign-in covered by first access while its answer is slow opens nothing over it', async ({
   page,
   standin,
 }) => {
   standin.fail(SIGN_IN_CALL, { kind: 'delay', ms: 1_500 }, 1);
-  const ended = debugLine(page, 'LOGIN_PAGE_Button-Login_ON_TAP ended: its page was left');
+  const ended = debugLine(page, 'LOGIN_PAGE_Button-Login_ON_TAP ended: its page was covered');
   await page.goto(`/login?referenceProvedor=${PROVIDER}`);
   const login = onView(page, 'Login');
   await login.getByLabel('CPF/CNPJ').fill(DOCS.active);
@@ -37,11 +29,12 @@ test('a sign-in left for first access while its answer is slow pushes and keeps 
     onView(page, 'PrimeiroAcesso').getByRole('heading', { name: 'Primeiro acesso' }),
   ).toBeVisible();
 
-  expect(await ended).toContain('Button-Login_backend_call');
-  expect(standin.requestsTo(SIGN_IN_CALL)[0]?.answeredAt).not.toBeNull();
+  // A covered page's chain goes on with its calls, but opens nothing over the page on view and
+  // keeps the holder only together with the push it would have made.
+  expect(await ended).toContain('before selecionaContrato_navigate_to');
+  expect(standin.requestsTo('/kestro/listar-contratos')).toHaveLength(1);
   await expect(onView(page, 'PrimeiroAcesso')).toBeVisible();
   await expect(page.locator('[data-page="Home"]')).toHaveCount(0);
-  expect(standin.requestsTo('/kestro/listar-contratos')).toEqual([]);
   const stored = await settledSnapshot(page);
   expect([stored.bx_cpfcnpj ?? '', stored.bx_dadosCliente ?? 'null']).toEqual(['', 'null']);
 });
@@ -142,7 +135,7 @@ test('a splash left while its contract listing waits opens nothing over the page
   // A push message opens the visitor page while the listing is still on its way.
   await pushNamed(page, 'Inicio');
 
-  expect(await ended).toContain('ended: its page was left while selecionaContrato_backend_call');
+  expect(await ended).toContain('ended: its page was covered before selecionaContrato_navigate_to');
   await expect(onView(page, 'Inicio')).toBeVisible();
   await expect(page.locator('[data-page="Home"]')).toHaveCount(0);
 });

@@ -1,40 +1,16 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { seedAppStorage } from './support/app_storage.ts';
 import { gradientPng } from './support/png.ts';
-import { onView, submitSignIn } from './support/screen.ts';
-import { PHOTO_CARDS as CARDS, drawSignature, pickFromGallery } from './support/signature_steps.ts';
+import { onView } from './support/screen.ts';
+import {
+  AWAITING,
+  PHOTO_CARDS as CARDS,
+  drawSignature,
+  pickFromGallery,
+  pushOpens,
+  signInAwaiting as signIn,
+} from './support/signature_steps.ts';
 
-const AWAITING = '52998224725';
 const SIGNATURE_PAGE = 'https://assinatura.kestro.example/';
-
-interface DemoHooks {
-  __demoPushMessages?: {
-    open(message: { messageId: string; data: object }): void;
-    listenerCount: number;
-  };
-}
-
-async function signIn(page: Page) {
-  await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
-  await page.goto('/login?referenceProvedor=kestro-demo');
-  await submitSignIn(page, AWAITING);
-  await expect(onView(page).getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
-}
-
-async function pushOpens(page: Page, route: string, params: object) {
-  await page.waitForFunction(
-    () => ((globalThis as DemoHooks).__demoPushMessages?.listenerCount ?? 0) > 0,
-  );
-  await page.evaluate(
-    ([initialPageName, parameterData]) =>
-      (globalThis as DemoHooks).__demoPushMessages?.open({
-        messageId: `m-${initialPageName}`,
-        data: { initialPageName, parameterData },
-      }),
-    [route, JSON.stringify(params)],
-  );
-}
 
 test.describe('signing a pending contract', () => {
   test.use({ geolocation: { latitude: -23.55, longitude: -46.625 }, permissions: ['geolocation'] });

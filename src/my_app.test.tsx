@@ -9,7 +9,7 @@ import { createRootState, MyApp } from './my_app.tsx';
 import { showAlert } from './brixel/frame/alert_dialog_service.ts';
 import { showBottomSheet } from './brixel/frame/bottom_sheet_service.ts';
 import { useBXLocalizations } from './brixel/localizations.ts';
-import { PageLeftError } from './brixel/nav/page_leave.ts';
+import { PageLeftError } from './brixel/nav/page_lifetime.ts';
 
 // The router's own view of the screens: which route is on top and what it was given.
 vi.mock('./pages/splash/splash_widget.tsx', () => import('./test_support/screen_placeholders.tsx'));

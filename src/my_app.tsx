@@ -4,7 +4,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
 import { FrameHosts } from './brixel/frame/frame_hosts.tsx';
 import { BXLocalizationsProvider } from './brixel/localizations.ts';
-import { isPageLeft } from './brixel/nav/page_leave.ts';
+import { isPageLeft } from './brixel/nav/page_lifetime.ts';
 import { muiTheme } from './brixel/theme/mui_theme.ts';
 import { AppStateNotifier } from './brixel/nav/app_state_notifier.ts';
 import { createRouter, type AppRouterOptions } from './brixel/nav/nav.tsx';

@@ -14,3 +14,12 @@ export async function submitSignIn(
   await page.getByLabel('Senha', { exact: true }).fill(senha);
   await page.getByRole('button', { name: 'Login' }).click();
 }
+
+/** Resolves when the app writes a debug line that starts with `start`. */
+export function debugLine(page: Page, start: string): Promise<string> {
+  return new Promise((resolve) => {
+    page.on('console', (m) => {
+      if (m.text().startsWith(start)) resolve(m.text());
+    });
+  });
+}

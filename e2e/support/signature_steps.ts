@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { onView } from './screen.ts';
+import { expect } from '@playwright/test';
+import { seedAppStorage } from './app_storage.ts';
+import { onView, submitSignIn } from './screen.ts';
+
+/** The demo holder with a contract awaiting signature. */
+export const AWAITING = '52998224725';
 
 /** The instruction texts of step 3's four photo cards, top to bottom. */
 export const PHOTO_CARDS = [
@@ -31,4 +36,34 @@ export async function drawSignature(page: Page): Promise<void> {
   for (let i = 1; i <= 20; i++)
     await page.mouse.move(box.x + 40 + i * 8, box.y + 60 + (i % 2) * 50);
   await page.mouse.up();
+}
+
+interface DemoHooks {
+  __demoPushMessages?: {
+    open(message: { messageId: string; data: object }): void;
+    listenerCount: number;
+  };
+}
+
+/** Signs in the holder whose contract 5002 awaits signature: step 1 is on view. */
+export async function signInAwaiting(page: Page) {
+  await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
+  await page.goto('/login?referenceProvedor=kestro-demo');
+  await submitSignIn(page, AWAITING);
+  await expect(onView(page).getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
+}
+
+/** Opens a route as a tapped push message would, with its parameters. */
+export async function pushOpens(page: Page, route: string, params: object) {
+  await page.waitForFunction(
+    () => ((globalThis as DemoHooks).__demoPushMessages?.listenerCount ?? 0) > 0,
+  );
+  await page.evaluate(
+    ([initialPageName, parameterData]) =>
+      (globalThis as DemoHooks).__demoPushMessages?.open({
+        messageId: `m-${initialPageName}`,
+        data: { initialPageName, parameterData },
+      }),
+    [route, JSON.stringify(params)],
+  );
 }

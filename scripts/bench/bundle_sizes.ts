@@ -12,10 +12,15 @@ import {
 
 export interface BundleSizes {
   build: 'demo' | 'firebase';
-  /** Gzip bytes of the entry chunk and its static imports. */
+  /**
+   * Gzip bytes of every chunk the first screen (the sign-in) needs to draw: the entry chunk, its
+   * static imports and the sign-in screen's chunk with its own.
+   */
   firstScreenGzip: number;
   firstScreenFiles: string[];
-  /** Gzip bytes the sign-in route adds; null while the screen is not in the build. */
+  /** Of those, the entry chunk and its static imports. */
+  entryGzip: number;
+  /** Of those, what the sign-in screen's chunk adds; null while the screen is not in the build. */
   signInGzip: number | null;
   signInFiles: string[];
   /** Chunks loaded before the first screen that carry firebase modules. */
@@ -74,13 +79,15 @@ export async function measureBundle(
 
   const signInKey = chunkKeyHolding(manifest, modules, SIGN_IN_SOURCE);
   const signIn = signInKey ? roadChunks(manifest, signInKey, eager) : null;
+  const firstScreen = [...eager, ...(signIn ?? [])];
   return {
     build: kind,
-    firstScreenGzip: sizeOf(eager),
-    firstScreenFiles: eager.map(fileOf),
+    firstScreenGzip: sizeOf(firstScreen),
+    firstScreenFiles: firstScreen.map(fileOf),
+    entryGzip: sizeOf(eager),
     signInGzip: signIn ? sizeOf(signIn) : null,
     signInFiles: signIn ? signIn.map(fileOf) : [],
-    firebaseInEagerChunks: eager
+    firebaseInEagerChunks: firstScreen
       .map(fileOf)
       .filter((file) => (modules.get(file) ?? []).some((id) => FIREBASE_MODULE.test(id))),
   };

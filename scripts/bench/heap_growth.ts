@@ -1,7 +1,14 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { Standin } from '../../dev/standin/index.ts';
 import { phoneContext } from './browser.ts';
-import { countByConstructor, grownBy, type Growth, type HeapSnapshot } from './heap_snapshot.ts';
+import {
+  bytesByKind,
+  countByConstructor,
+  grownBy,
+  type Growth,
+  type HeapBytes,
+  type HeapSnapshot,
+} from './heap_snapshot.ts';
 
 export type HeapResult =
   | { measured: false; reason: string }
@@ -54,6 +61,18 @@ export async function usedHeap(cdp: CDPSession): Promise<number> {
 }
 
 export async function objectCounts(cdp: CDPSession): Promise<Map<string, number>> {
+  return countByConstructor(await heapSnapshot(cdp));
+}
+
+/** Live objects by constructor, and the heap's bytes of code and of objects, from one snapshot. */
+export async function heapContents(
+  cdp: CDPSession,
+): Promise<{ counts: Map<string, number>; bytes: HeapBytes }> {
+  const heap = await heapSnapshot(cdp);
+  return { counts: countByConstructor(heap), bytes: bytesByKind(heap) };
+}
+
+async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   await collectGarbage(cdp);
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
@@ -63,7 +82,7 @@ export async function objectCounts(cdp: CDPSession): Promise<Map<string, number>
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  return countByConstructor(JSON.parse(chunks.join('')) as HeapSnapshot);
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
 }
 
 async function cycle(page: Page, route: string, queryParameters: Record<string, string>) {

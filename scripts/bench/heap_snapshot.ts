@@ -32,6 +32,37 @@ export function countByConstructor(heap: HeapSnapshot): Map<string, number> {
   return counts;
 }
 
+/** Bytes the heap holds as compiled code (type "code") and as everything else. */
+export interface HeapBytes {
+  codeBytes: number;
+  objectBytes: number;
+}
+
+/** Splits the snapshot's self sizes into compiled code and the JS objects the app allocated. */
+export function bytesByKind(heap: HeapSnapshot): HeapBytes {
+  const fields = heap.snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const typeNames = heap.snapshot.meta.node_types[typeAt];
+  if (typeAt < 0 || sizeAt < 0 || !Array.isArray(typeNames)) {
+    throw new Error('heap snapshot without node types or sizes');
+  }
+  const codeType = typeNames.indexOf('code');
+  const bytes: HeapBytes = { codeBytes: 0, objectBytes: 0 };
+  for (let i = 0; i + width <= heap.nodes.length; i += width) {
+    const size = heap.nodes[i + sizeAt] ?? 0;
+    if (heap.nodes[i + typeAt] === codeType) bytes.codeBytes += size;
+    else bytes.objectBytes += size;
+  }
+  return bytes;
+}
+
+/** Page and component models by class (the unminified build keeps the names), count > 0. */
+export function modelCounts(counts: ReadonlyMap<string, number>): Map<string, number> {
+  return new Map([...counts].filter(([name, n]) => /^[A-Z]\w*Model$/.test(name) && n > 0));
+}
+
 export interface Growth {
   name: string;
   before: number;

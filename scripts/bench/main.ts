@@ -10,10 +10,15 @@ import { launchBrowser } from './browser.ts';
 import { buildBarePage, buildReadableDemo, BARE_ROOT } from './builds.ts';
 import { measureBundle } from './bundle_sizes.ts';
 import { requireChromium } from './chromium.ts';
-import { measureColdStart } from './cold_start.ts';
+import { measureColdStartPair } from './cold_start.ts';
 import { measureHeapGrowth, type HeapResult } from './heap_growth.ts';
 import { measureMemoryTour, type TourResult } from './memory_tour.ts';
-import { measureLighthouse, type LighthouseResult, type Throttling } from './lighthouse_runs.ts';
+import {
+  measureLighthousePair,
+  type LighthouseResult,
+  type Throttling,
+} from './lighthouse_runs.ts';
+import { benchPort } from './ports.ts';
 import { rows, table, type BenchResults, type Pair } from './report.ts';
 import { serveApp, servePreview, type ServedApp, type ServedBuild } from './serve.ts';
 import { measureSignedInRoads, type SignedInRoads } from './signed_in_roads.ts';
@@ -44,7 +49,7 @@ try {
   let version: string;
   try {
     const lighthouse = {
-      simulated: await lighthousePair(app, bare, 'simulate', 3),
+      simulated: await lighthousePair(app, bare, 'simulate', 5),
       devtools: await lighthousePair(app, bare, 'devtools', 1),
     };
     const browser = await launchBrowser(chromium);
@@ -88,16 +93,10 @@ async function lighthousePair(
   runs: number,
 ): Promise<Pair<LighthouseResult>> {
   console.log(`Lighthouse, ${throttling} throttling, ${runs} run(s) each...`);
-  return {
-    app: await measureLighthouse(
-      `${app.url}${SIGN_IN_LOCATION}`,
-      chromium,
-      'bench',
-      throttling,
-      runs,
-    ),
-    bare: await measureLighthouse(`${barePage.url}/`, chromium, 'bench', throttling, runs),
-  };
+  return measureLighthousePair(
+    { app: `${app.url}${SIGN_IN_LOCATION}`, bare: `${barePage.url}/` },
+    { chromium, workDir: 'bench', throttling, runs, port: benchPort('BENCH_LIGHTHOUSE_PORT') },
+  );
 }
 
 function signIn(browser: Browser, app: ServedApp, cpuRate: number): Promise<SignInResult> {
@@ -116,20 +115,18 @@ function signIn(browser: Browser, app: ServedApp, cpuRate: number): Promise<Sign
 async function coldStart(browser: Browser, app: ServedApp, barePage: ServedBuild) {
   console.log('Cold starts at 4x CPU...');
   app.standin.reset();
-  const common = { standin: app.standin, cpuRate: 4, runs: 3 };
-  return {
-    app: await measureColdStart(browser, {
-      ...common,
-      url: `${app.url}${SIGN_IN_LOCATION}`,
-      selector: '[data-page="Login"]:not([aria-hidden]) input',
-    }),
-    bare: await measureColdStart(browser, {
-      ...common,
-      url: `${barePage.url}/`,
-      selector: 'input',
-    }),
-    holdMs: START_HOLD_MS,
-  };
+  const pair = await measureColdStartPair(
+    browser,
+    {
+      app: {
+        url: `${app.url}${SIGN_IN_LOCATION}`,
+        selector: '[data-page="Login"]:not([aria-hidden]) input',
+      },
+      bare: { url: `${barePage.url}/`, selector: 'input' },
+    },
+    { standin: app.standin, cpuRate: 4, runs: 5 },
+  );
+  return { ...pair, holdMs: START_HOLD_MS };
 }
 
 function signedInRoads(browser: Browser, app: ServedApp): Promise<SignedInRoads> {

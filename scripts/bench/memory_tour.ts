@@ -8,7 +8,8 @@ import {
   type RouteParam,
 } from '../../src/brixel/nav/route_definitions.ts';
 import { phoneContext } from './browser.ts';
-import { objectCounts, usedHeap } from './heap_growth.ts';
+import { heapContents, usedHeap } from './heap_growth.ts';
+import { modelCounts } from './heap_snapshot.ts';
 import { tourFigures, type TourFigures } from './memory_tour_figures.ts';
 import { fillSignInForm, type SignInAccount } from './sign_in_road.ts';
 
@@ -30,7 +31,15 @@ export type TourResult =
       /** Video players still alive in the heap once the tours are over, and video elements. */
       livePlayers: number;
       videoElements: number;
+      /** Heap bytes after the first and the last tour, settled: JS objects apart from code. */
+      objectBytes: { afterFirst: number; afterLast: number };
+      codeBytes: { afterFirst: number; afterLast: number };
+      /** Page models alive after the tours and the settle beyond those of the signed-in home. */
+      retainedModels: { name: string; count: number }[];
     });
+
+/** Time for pages' own timers (a splash's hold, a chain's wait) to end before the heap is read. */
+const SETTLE_MS = 6000;
 
 /** Class of the app's video player, as the unminified build names it. */
 const PLAYER_CLASS = 'VideoController';
@@ -143,10 +152,20 @@ export async function measureMemoryTour(browser: Browser, o: TourOptions): Promi
     await page.locator('[data-page="Home"]:not([aria-hidden])').getByText('Olá, ').waitFor();
     const base = (await stackDepth(page)) ?? 1;
     const cdp = await context.newCDPSession(page);
+    const settled = async () => {
+      await page.waitForTimeout(SETTLE_MS);
+      return heapContents(cdp);
+    };
+    const atHome = modelCounts((await settled()).counts);
     const without = new Set<string>();
     const heapAfter: number[][] = [];
-    for (let t = 0; t < o.tours; t++) heapAfter.push(await tour(page, cdp, base, o, without));
-    const counts = await objectCounts(cdp);
+    let afterFirst: Awaited<ReturnType<typeof heapContents>> | null = null;
+    for (let t = 0; t < o.tours; t++) {
+      heapAfter.push(await tour(page, cdp, base, o, without));
+      if (t === 0) afterFirst = await settled();
+    }
+    const last = await settled();
+    const counts = last.counts;
     return {
       measured: true,
       routes: ROUTE_DEFINITIONS.length,
@@ -158,6 +177,17 @@ export async function measureMemoryTour(browser: Browser, o: TourOptions): Promi
       withoutContent: [...without],
       livePlayers: counts.get(PLAYER_CLASS) ?? 0,
       videoElements: counts.get('HTMLVideoElement') ?? 0,
+      objectBytes: {
+        afterFirst: afterFirst?.bytes.objectBytes ?? NaN,
+        afterLast: last.bytes.objectBytes,
+      },
+      codeBytes: {
+        afterFirst: afterFirst?.bytes.codeBytes ?? NaN,
+        afterLast: last.bytes.codeBytes,
+      },
+      retainedModels: [...modelCounts(counts)]
+        .map(([name, count]) => ({ name, count: count - (atHome.get(name) ?? 0) }))
+        .filter((m) => m.count > 0),
     };
   } finally {
     await context.close();

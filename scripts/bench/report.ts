@@ -4,6 +4,7 @@ import type { HeapResult } from './heap_growth.ts';
 import type { LighthouseResult } from './lighthouse_runs.ts';
 import type { TourResult } from './memory_tour.ts';
 import type { RunsSummary } from './road_step.ts';
+import { median, spread } from './stats.ts';
 import { BOLETO_WAIT_MS, type SignedInRoads } from './signed_in_roads.ts';
 import type { SignInResult } from './sign_in_road.ts';
 
@@ -17,7 +18,7 @@ export interface BenchResults {
   date: string;
   chromium: string;
   bundles: BundleSizes[];
-  /** Simulated throttling (median of runs), and one run throttled by DevTools. */
+  /** Simulated throttling (several runs), and one run throttled by DevTools. */
   lighthouse: { simulated: Pair<LighthouseResult>; devtools: Pair<LighthouseResult> };
   /** At 1x and at 4x CPU. */
   signIn: SignInResult[];
@@ -39,27 +40,19 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => (Number.isNaN(value) ? 'n/a' : `${Math.round(value)} ms`);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const times = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : 'n/a');
-const FIRST_SCREEN_LIMIT = 170 * 1024;
+const FIRST_SCREEN_LIMIT = 185 * 1024;
 
 function bundleRows(b: BundleSizes): Row[] {
+  const signIn = b.signInGzip === null ? 'sign-in screen not built' : `sign-in ${kb(b.signInGzip)}`;
   return [
     {
-      measure: `first-screen JS, ${b.build} build (gzip)`,
-      value: kb(b.firstScreenGzip),
-      target: '<= 170 KB',
+      measure: `first-screen JS (every chunk the sign-in needs to draw), ${b.build} build (gzip)`,
+      value: `${kb(b.firstScreenGzip)} in ${b.firstScreenFiles.length} files (entry ${kb(b.entryGzip)}, ${signIn})`,
+      target: '<= 185 KB',
       met: b.firstScreenGzip <= FIRST_SCREEN_LIMIT,
     },
     {
-      measure: `sign-in road JS, ${b.build} build (gzip)`,
-      value:
-        b.signInGzip === null
-          ? 'n/a (sign-in screen not built)'
-          : `${kb(b.signInGzip)} in ${b.signInFiles.length} files`,
-      target: '',
-      met: null,
-    },
-    {
-      measure: `firebase outside lazy chunks, ${b.build} build`,
+      measure: `firebase in the first screen's chunks, ${b.build} build`,
       value: b.firebaseInEagerChunks.length ? `yes: ${b.firebaseInEagerChunks.join(', ')}` : 'no',
       target: 'no',
       met: b.firebaseInEagerChunks.length === 0,
@@ -67,47 +60,58 @@ function bundleRows(b: BundleSizes): Row[] {
   ];
 }
 
-/** "app / bare (ratio)" */
-function side(app: number, bare: number, show: (v: number) => string): string {
-  return `${show(app)} / ${show(bare)} (${times(app / bare)})`;
+/** The median, with the spread of the runs when there were several. */
+function ranged(values: readonly number[], show: (v: number) => string): string {
+  const { min, max } = spread(values);
+  const middle = show(median(values));
+  return values.length > 1 ? `${middle} (${show(min)}-${show(max)})` : middle;
+}
+
+/** "app (spread) / bare (spread), ratio of the medians" */
+function sides(app: readonly number[], bare: readonly number[], show: (v: number) => string) {
+  return `${ranged(app, show)} / ${ranged(bare, show)}, ${times(median(app) / median(bare))}`;
 }
 
 function lighthouseRows(label: string, lh: Pair<LighthouseResult>, withTargets: boolean): Row[] {
-  const { app, bare } = lh;
+  const app = lh.app.samples;
+  const bare = lh.bare.samples;
   const score = (v: number) => (Number.isNaN(v) ? 'n/a' : String(Math.round(v)));
   const cls = (v: number) => (Number.isNaN(v) ? 'n/a' : v.toFixed(3));
   const target = (text: string, met: boolean): Pick<Row, 'target' | 'met'> =>
     withTargets ? { target: text, met } : { target: '', met: null };
+  const ratio = (key: 'lcpMs' | 'tbtMs') => median(app[key]) / median(bare[key]);
   const rows: Row[] = [
     {
       measure: `Lighthouse ${label}: score, app / bare`,
-      value: side(app.performance, bare.performance, score),
-      ...target('app >= 95', app.performance >= 95),
+      value: sides(app.performance, bare.performance, score),
+      ...target('app >= 97', median(app.performance) >= 97),
     },
     {
       measure: `Lighthouse ${label}: FCP`,
-      value: side(app.fcpMs, bare.fcpMs, ms),
+      value: sides(app.fcpMs, bare.fcpMs, ms),
       target: '',
       met: null,
     },
     {
       measure: `Lighthouse ${label}: LCP`,
-      value: side(app.lcpMs, bare.lcpMs, ms),
-      ...target('<= 1.25x bare', app.lcpMs <= 1.25 * bare.lcpMs),
+      value: sides(app.lcpMs, bare.lcpMs, ms),
+      ...target('<= 1.25x bare', ratio('lcpMs') <= 1.25),
     },
     {
       measure: `Lighthouse ${label}: TBT`,
-      value: side(app.tbtMs, bare.tbtMs, ms),
-      target: '',
-      met: null,
+      value: sides(app.tbtMs, bare.tbtMs, ms),
+      ...target('<= 1.5x bare', ratio('tbtMs') <= 1.5),
     },
     {
       measure: `Lighthouse ${label}: CLS`,
-      value: `${cls(app.cls)} / ${cls(bare.cls)}`,
-      ...target('app 0', app.cls < 0.0005),
+      value: `${ranged(app.cls, cls)} / ${ranged(bare.cls, cls)}`,
+      ...target('app 0', median(app.cls) < 0.0005),
     },
   ];
-  const errors = [...app.errors.map((e) => `app ${e}`), ...bare.errors.map((e) => `bare ${e}`)];
+  const errors = [
+    ...lh.app.errors.map((e) => `app ${e}`),
+    ...lh.bare.errors.map((e) => `bare ${e}`),
+  ];
   if (errors.length > 0) {
     rows.push({
       measure: `Lighthouse ${label}: errors`,
@@ -150,21 +154,23 @@ function signInRows(s: SignInResult): Row[] {
   return rows;
 }
 
+const COLD_START_LIMIT = 1.3;
+
 function coldStartRows(c: BenchResults['coldStart']): Row[] {
   const lessHold = c.app.firstContentMs - c.holdMs;
   const ratio = lessHold / c.bare.firstContentMs;
   return [
     {
-      measure: `cold start to the sign-in form, ${c.app.cpuRate}x CPU, app / bare`,
-      value: side(c.app.firstContentMs, c.bare.firstContentMs, ms),
+      measure: `cold start to the sign-in field at full opacity, ${c.app.cpuRate}x CPU, app / bare (median of ${c.app.runs})`,
+      value: sides(c.app.samplesMs, c.bare.samplesMs, ms),
       target: '',
       met: null,
     },
     {
       measure: `cold start less the ${c.holdMs} ms hold, against bare`,
       value: `${ms(lessHold)} (${times(ratio)})`,
-      target: '<= 1.5x bare',
-      met: ratio <= 1.5,
+      target: `<= ${COLD_START_LIMIT}x bare`,
+      met: ratio <= COLD_START_LIMIT,
     },
   ];
 }
@@ -260,18 +266,32 @@ function tourRows(t: TourResult): Row[] {
   if (!t.measured)
     return [{ measure: 'memory over a tour', value: t.reason, target: '', met: null }];
   const worst = t.worst;
+  const objectGrowth = t.objectBytes.afterLast - t.objectBytes.afterFirst;
+  const retained = t.retainedModels.map((m) => `${m.name} ${m.count}`).join(', ');
   return [
     {
       measure: `heap after 1 / ${t.tours} tours of the ${t.routes} routes (push, content, pop)`,
-      value: `${mb(t.afterFirstBytes)} / ${mb(t.afterLastBytes)}`,
+      value: `${mb(t.afterFirstBytes)} / ${mb(t.afterLastBytes)} (growth ${mb(t.growthBytes)})`,
       target: '',
       met: null,
     },
     {
-      measure: `heap growth 1 > ${t.tours} tours`,
-      value: mb(t.growthBytes),
-      target: '<= 1 MB',
-      met: t.growthBytes <= 1024 * 1024,
+      measure: `JS objects (no compiled code) after 1 / ${t.tours} tours, settled`,
+      value: `${mb(t.objectBytes.afterFirst)} / ${mb(t.objectBytes.afterLast)} (growth ${kb(objectGrowth)})`,
+      target: '<= 1 MB growth',
+      met: objectGrowth <= 1024 * 1024,
+    },
+    {
+      measure: `compiled code after 1 / ${t.tours} tours`,
+      value: `${mb(t.codeBytes.afterFirst)} / ${mb(t.codeBytes.afterLast)}`,
+      target: '',
+      met: null,
+    },
+    {
+      measure: "page models alive after the tours and a 6 s settle, beyond the home page's",
+      value: retained || 'none',
+      target: 'none',
+      met: t.retainedModels.length === 0,
     },
     {
       measure: 'worst route (median growth a tour, after the first)',
@@ -298,7 +318,7 @@ export function rows(r: BenchResults): Row[] {
   return [
     ...r.bundles.flatMap(bundleRows),
     ...lighthouseRows(
-      `simulated (median of ${r.lighthouse.simulated.app.runs})`,
+      `simulated (median and spread of ${r.lighthouse.simulated.app.runs})`,
       r.lighthouse.simulated,
       true,
     ),

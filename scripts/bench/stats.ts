@@ -6,3 +6,10 @@ export function median(values: readonly number[]): number {
   const upper = sorted[mid] ?? NaN;
   return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? upper) + upper) / 2;
 }
+
+/** The smallest and largest values; NaN for none. */
+export function spread(values: readonly number[]): { min: number; max: number } {
+  const kept = values.filter((v) => !Number.isNaN(v));
+  if (kept.length === 0) return { min: NaN, max: NaN };
+  return { min: Math.min(...kept), max: Math.max(...kept) };
+}

@@ -69,5 +69,7 @@ export async function downloadContrato(download: ContractDownload): Promise<void
   );
   await chain.step(`${actor}_wait__delay`, () => wait(CONTRACT_PDF_WAIT_MS));
   const address = contractPdfAddress(state.urlGetContrato, contractId, download.providerId);
-  await chain.step(`${actor}_${opener.step}`, () => opener.open(address));
+  // Opened only while its page is on view: a PDF over the page the customer went to is a
+  // surprise, and over a page left it belongs to nothing.
+  await chain.act(`${actor}_${opener.step}`, () => opener.open(address));
 }

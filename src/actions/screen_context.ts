@@ -12,6 +12,11 @@ export interface ScreenActionContext {
    * the chain ends there when its page was left meanwhile. Without it the call just runs.
    */
   readonly serviceCall?: <T>(eventName: string, run: () => Promise<T>) => Promise<T>;
+  /**
+   * Takes one push of the action as a step of the screen's chain (`ActionChain.act`), so it is
+   * dropped, ending the chain, when its page is no longer on view. Without it the push is made.
+   */
+  readonly act?: (eventName: string, run: () => void) => Promise<void>;
 }
 
 /** One service call of a shared action: its event logged, through the screen's chain if any. */
@@ -23,4 +28,15 @@ export function serviceCall<T>(
   if (context.serviceCall) return context.serviceCall(eventName, run);
   logFirebaseEvent(eventName);
   return run();
+}
+
+/** One push of a shared action: its event logged, through the screen's chain if any. */
+export async function screenAction(
+  context: ScreenActionContext,
+  eventName: string,
+  run: () => void,
+): Promise<void> {
+  if (context.act) return context.act(eventName, run);
+  logFirebaseEvent(eventName);
+  run();
 }

@@ -1,4 +1,4 @@
-import { serviceCall, type ScreenActionContext } from './screen_context.ts';
+import { screenAction, serviceCall, type ScreenActionContext } from './screen_context.ts';
 import { BXAppState } from '../app_state.ts';
 import { forgetCustomer } from './forget_customer.ts';
 import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
@@ -46,10 +46,10 @@ export async function selecionaContrato(
 ): Promise<void> {
   const calls = KestroGroup.listarContratosCall;
   const provider = referenceQuery(referenceProvedor);
-  const push = (route: string, queryParameters: Record<string, string | null>) => {
-    logFirebaseEvent('selecionaContrato_navigate_to');
-    context.navigator.pushNamed(route, { queryParameters });
-  };
+  const push = (route: string, queryParameters: Record<string, string | null>) =>
+    screenAction(context, 'selecionaContrato_navigate_to', () =>
+      context.navigator.pushNamed(route, { queryParameters }),
+    );
 
   const answer = await serviceCall(context, 'selecionaContrato_backend_call', () =>
     calls.call({ idCliente, token }),
@@ -82,11 +82,11 @@ export async function selecionaContrato(
     if (status === 'A') {
       const internet = getJsonField(contract, '$..status_internet');
       if (sameJsonValue(internet, getJsonField(state.statusInternet, '$..status_internet'))) {
-        push('AssinaturaContrato_Etapa01', {
+        await push('AssinaturaContrato_Etapa01', {
           idContrato: textForm(getJsonField(contract, '$..id')),
         });
       } else {
-        push('Home', provider);
+        await push('Home', provider);
       }
       return;
     }
@@ -94,7 +94,7 @@ export async function selecionaContrato(
     forgetCustomer(state);
     logFirebaseEvent('selecionaContrato_show_snack_bar');
     await showSnackBar({ message: 'Você não possui nenhum contrato ativo', kind: 'error' });
-    push('Login', provider);
+    await push('Login', provider);
     return;
   }
 
@@ -105,5 +105,5 @@ export async function selecionaContrato(
     });
   }
 
-  push('Escolher_Contrato', provider);
+  await push('Escolher_Contrato', provider);
 }

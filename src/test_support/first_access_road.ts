@@ -1,3 +1,4 @@
+import type { PageAt } from '../brixel/nav/page_lifetime.ts';
 import { afterEach, beforeEach } from 'vitest';
 import type { Standin } from '../../dev/standin/index.ts';
 import { demoSeedDocuments } from '../../dev/seed/documents.ts';
@@ -124,12 +125,17 @@ export function pressConfirmar(
   nova: string,
   confirma: string,
   model = new CriarSenhaModel(),
+  /** The page the press lands on; the app's top page when not given. */
+  page?: PageAt,
 ): Promise<void> {
   model._init(emptyModelContext);
   model.novaSenhaTextController.text = nova;
   model.confirmaSenhaTextController.text = confirma;
   return confirmar({
-    chain: trigger({ page: 'CriarSenha', control: { textButton: 'Confirmar' }, trigger: 'ON_TAP' }),
+    chain: trigger(
+      { page: 'CriarSenha', control: { textButton: 'Confirmar' }, trigger: 'ON_TAP' },
+      page,
+    ),
     model,
     ...onDemoScreen(road),
     delayMs: 0,

@@ -2,6 +2,7 @@ import { BXAppState } from '../app_state.ts';
 import { FormFieldController } from '../brixel/controls/form_field_controller.ts';
 import { dialogStack } from '../brixel/frame/show_dialog.ts';
 import type { NamedPush } from '../brixel/nav/navigator.ts';
+import type { PageAt } from '../brixel/nav/page_lifetime.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../brixel/snack_bar_service.ts';
 import { trigger } from '../components/screen_frame/action_chain.ts';
 import { SATISFACTION_LEVELS } from '../custom_code/actions/nivel_satisfacao.ts';
@@ -63,18 +64,25 @@ export class SurveySendFixture {
     await chooseLevel(level, new BXAppState(), () => undefined);
   }
 
-  /** "Enviar pesquisa", with the events of earlier steps forgotten. */
-  async send(m: PesquisaSatisfacaoModel, nomeProvedor = 'Kestro Internet'): Promise<void> {
+  /**
+   * "Enviar pesquisa", with the events of earlier steps forgotten; `on.page` is the page the
+   * chain runs for, `on.whileWriting` runs as the answer is built.
+   */
+  async send(
+    m: PesquisaSatisfacaoModel,
+    nomeProvedor = 'Kestro Internet',
+    on: { page?: PageAt; whileWriting?: () => void } = {},
+  ): Promise<void> {
     this.analytics.events.length = 0;
     await enviarPesquisa({
-      chain: trigger('PESQUISA_SATISFACAO_ENVIAR_PESQUISA_BTN_'),
+      chain: trigger('PESQUISA_SATISFACAO_ENVIAR_PESQUISA_BTN_', on.page),
       model: m,
       state: new BXAppState(),
       navigator: { pushNamed: (route, push) => this.pushes.push([route, push]) },
       refProvedor: this.refProvedor,
       nomeProvedor,
       refresh: () => undefined,
-      now: () => this.sentAt,
+      now: () => (on.whileWriting?.(), this.sentAt),
     });
   }
 

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { isPageLeft } from '../nav/page_leave.ts';
+import { isPageLeft } from '../nav/page_lifetime.ts';
 
 export type PressAction = () => Promise<void> | void;
 

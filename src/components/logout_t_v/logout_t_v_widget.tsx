@@ -5,6 +5,7 @@ import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_b
 import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import type { Pusher } from '../../brixel/nav/navigator.ts';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { useSafeSetState } from '../../brixel/safe_set_state.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
@@ -42,6 +43,7 @@ export function LogoutTVWidget({
   close,
 }: LogoutTVWidgetProps) {
   useModel(LogoutTVModel);
+  usePreloadRoutes(['Home', 'TVLogin']);
   const refresh = useSafeSetState();
   const leave: LeaveTv = { state: new BXAppState(), navigator, referenceProvedor, refresh, close };
   return (

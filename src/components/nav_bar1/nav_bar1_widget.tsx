@@ -9,6 +9,7 @@ import { applyAlpha } from '../../brixel/colors.ts';
 import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -50,9 +51,12 @@ export const NAV_BAR1_BUTTONS = [
   { control: 'support_rounded_ICN', actor: 'IconButton', route: 'Suporte', label: 'Suporte' },
 ] as const;
 
+const BAR_ROUTES = NAV_BAR1_BUTTONS.map((button) => button.route);
+
 export function NavBar1Widget({ referenceProvedor = null }: NavBar1WidgetProps) {
   useModel(NavBar1Model);
   const navigator = useNavigator();
+  usePreloadRoutes(BAR_ROUTES);
   const [animation] = useState(barAnimation);
 
   const go = (index: 0 | 1 | 2) => {

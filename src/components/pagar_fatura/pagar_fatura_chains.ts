@@ -55,7 +55,7 @@ async function dialog(p: Payment, options: { title: string; message: string }): 
  * shown. A refused copy is said with "Ops!", never reported as done.
  */
 async function copied(p: Payment, code: string, message: string): Promise<boolean> {
-  const done = await p.chain.step('Button_custom_action', () =>
+  const done = await p.chain.act('Button_custom_action', () =>
     copiarAreaTrasferencia(code, message),
   );
   if (sheetGone(p, 'Button_custom_action')) return false;
@@ -153,7 +153,8 @@ export async function boletoBancario(p: Payment): Promise<void> {
   await p.chain.step('Button_haptic_feedback', () => shortVibration());
   await p.chain.step('Button_wait__delay', () => wait(BOLETO_DELAY_MS));
   if (sheetGone(p, 'Button_wait__delay')) return;
-  p.chain.log('Button_custom_action');
-  customTab(boletoAddress(p.state.urlGetBoleto, p.faturaId, p.state.idProvedor, idBoleto));
+  await p.chain.act('Button_custom_action', () =>
+    customTab(boletoAddress(p.state.urlGetBoleto, p.faturaId, p.state.idProvedor, idBoleto)),
+  );
   p.refresh();
 }

@@ -5,7 +5,7 @@ import { afterFirstFrame } from '../../brixel/after_first_frame.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import type { BrixelModel } from '../../brixel/model/brixel_model.ts';
 import { PageContext } from '../../brixel/nav/page_context.tsx';
-import { isPageLeft, type PageAt } from '../../brixel/nav/page_leave.ts';
+import { isPageLeft, type PageAt } from '../../brixel/nav/page_lifetime.ts';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import { useSafeSetState } from '../../brixel/safe_set_state.ts';
 import { trigger, type ActionChain } from './action_chain.ts';

@@ -4,9 +4,11 @@ import {
   usePageDrawer,
   type DrawerController,
 } from '../../brixel/frame/page_drawer.tsx';
+import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger } from '../screen_frame/action_chain.ts';
+import { SIDE_MENU_ROUTES } from './side_menu_entries.ts';
 import type { SideMenuModel } from './side_menu_model.ts';
 import { SideMenuWidget } from './side_menu_widget.tsx';
 
@@ -38,6 +40,8 @@ export function SideMenuDrawer({
   refresh: () => void;
   referenceProvedor: DocumentReference | null;
 }) {
+  // The drawer's pages load with its page, so an entry's tap shows its page at once.
+  usePreloadRoutes(SIDE_MENU_ROUTES);
   if (!referenceProvedor) return null;
   return (
     <PageDrawer controller={drawer} label="Menu lateral">

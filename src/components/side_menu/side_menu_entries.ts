@@ -1,9 +1,11 @@
+import type { RouteName } from '../../brixel/nav/route_definitions.ts';
+
 /** One entry of the side menu: its title, its control's name, and what a tap does. */
 export interface SideMenuEntry {
   readonly title: string;
   readonly control: string;
   readonly action:
-    | { readonly push: string; readonly withProvider: boolean }
+    | { readonly push: RouteName; readonly withProvider: boolean }
     | { readonly share: true }
     | { readonly signOut: true };
 }
@@ -69,6 +71,16 @@ export function sideMenuEntries(flags: SideMenuFlags): SideMenuEntry[] {
     SAIR,
   ];
 }
+
+/** Every route an entry can push, whatever the flags: "Sair da conta" opens the sign-in. */
+export const SIDE_MENU_ROUTES: readonly RouteName[] = [
+  ...new Set(
+    sideMenuEntries({ outroContrato: true, maisDeUmEnd: true, compartilharApp: true }).flatMap(
+      ({ action }) => ('push' in action ? [action.push] : []),
+    ),
+  ),
+  'Login',
+];
 
 const SHARE_TEXT = 'Esse é o link do Aplicativo de Assinante do meu provedor de internet: ';
 

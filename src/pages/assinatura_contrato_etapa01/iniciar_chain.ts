@@ -23,5 +23,5 @@ export async function iniciarAssinatura({ chain, linkAssinatura, wait }: Iniciar
     }),
   );
   await chain.step('Button_wait__delay', () => wait(REDIRECT_DELAY_MS));
-  await chain.step('Button_custom_action', () => customTab(linkAssinatura));
+  await chain.act('Button_custom_action', () => customTab(linkAssinatura));
 }

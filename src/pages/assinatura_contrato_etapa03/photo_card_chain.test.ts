@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Failure } from '../../../dev/standin/index.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
@@ -12,6 +12,7 @@ import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { AssinaturaContratoEtapa03Model } from './assinatura_contrato_etapa03_model.ts';
 import { prosseguirParaAssinatura, sendCardPhoto } from './photo_card_chain.ts';
 import { PHOTO_CARDS } from './photo_cards.ts';
+import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
 import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const standin = standinForTests();
@@ -157,6 +158,40 @@ describe('a document card tapped', () => {
       expect(standin().requestsTo('/kestro/enviar-arquivo')).toEqual([]);
     }
   });
+});
+
+describe('a refused registration once the customer moved on', () => {
+  it.each(['covered', 'popped'] as const)(
+    'still empties the card and says so, step 3 %s',
+    async (move) => {
+      const { stack, topPage } = pageStackForTests(['Etapa02', 'Etapa03', 'Etapa04']);
+      stack.pushNamed('Etapa03');
+      const page = topPage();
+      standin().fail('/kestro/enviar-arquivo', { kind: 'delay', ms: 200 }, 1);
+      standin().fail('/kestro/enviar-arquivo', { kind: 'status500' }, 1);
+      const model = new AssinaturaContratoEtapa03Model();
+      let rebuilds = 0;
+      const sending = sendCardPhoto({
+        chain: trigger(FRONT.tapEvent, page),
+        card: FRONT,
+        model,
+        idCliente: '1002',
+        token: () => DEMO_PROVIDER_TOKEN,
+        pick: () => Promise.resolve([photo('foto.png')]),
+        upload: (files) => uploadSelectedFiles(files),
+        rebuild: () => void (rebuilds += 1),
+      });
+      await vi.waitFor(() =>
+        expect(standin().requestsTo('/kestro/enviar-arquivo')).toHaveLength(1),
+      );
+      if (move === 'covered') stack.pushNamed('Etapa04');
+      else stack.pop();
+      await sending;
+      expect(model.urlDocumentoFrente).toBe('');
+      expect(rebuilds).toBe(2);
+      expect(snackBars.map((b) => b.message).at(-1)).toBe('Falha no envio');
+    },
+  );
 });
 
 describe('"Prosseguir" on the photos step', () => {

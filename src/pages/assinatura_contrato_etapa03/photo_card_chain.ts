@@ -32,7 +32,7 @@ export interface CardTap {
 /**
  * A card tapped: pick, upload, keep the address and register it with the middleware. Only an
  * address this chain uploaded, on a screen still shown, is registered; a refused registration
- * empties the card again so the photo is asked for once more.
+ * empties the card again, wherever the customer is by then, so the photo is asked for once more.
  */
 export async function sendCardPhoto(t: CardTap): Promise<void> {
   const { chain, card, model } = t;
@@ -44,7 +44,9 @@ export async function sendCardPhoto(t: CardTap): Promise<void> {
   if (address === undefined) return;
   model[card.field] = address;
   t.rebuild();
-  const answer: ApiCallResponse = await chain.step('Container_backend_call', () =>
+  // The middleware's verdict on a registered photo is told even when the customer has moved on,
+  // or a refused photo would go unnoticed until the signature fails.
+  const answer: ApiCallResponse = await chain.outcome('Container_backend_call', () =>
     KestroGroup.enviarArquivoCall.call({
       idCliente: t.idCliente,
       nomeArquivo: card.nomeArquivo,
@@ -52,7 +54,7 @@ export async function sendCardPhoto(t: CardTap): Promise<void> {
       urlArquivo: address,
     }),
   );
-  if (answer.ok || !model.shown) return;
+  if (answer.ok) return;
   // A later pick on the same card may already hold a newer address; that one stays.
   if (model[card.field] === address) model[card.field] = '';
   t.rebuild();

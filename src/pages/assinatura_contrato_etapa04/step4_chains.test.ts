@@ -4,9 +4,7 @@ import { DEMO_PUBLIC_IP } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
-import { MemoryHistory } from '../../brixel/nav/history_port.ts';
-import { PageLeftError } from '../../brixel/nav/page_leave.ts';
-import { PageStack } from '../../brixel/nav/page_stack.ts';
+import { PageLeftError } from '../../brixel/nav/page_lifetime.ts';
 import { trigger, type ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { InMemoryFileStorage } from '../../platform/file_storage.ts';
@@ -15,6 +13,7 @@ import { answerAlerts } from '../../test_support/answer_alerts.ts';
 import { InMemoryDeviceLocation } from '../../platform/location.ts';
 import { AssinaturaContratoEtapa04Model } from './assinatura_contrato_etapa04_model.ts';
 import { assinar, enviarContrato } from './step4_chains.ts';
+import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
 import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const standin = standinForTests((url) => ({ middlewareUrl: url, ipEchoUrl: `${url}/ip` }));
@@ -194,33 +193,39 @@ describe('sending the signed contract', () => {
   });
 });
 
-describe('sending, when the customer leaves step 4 during a wait', () => {
-  const paths: Record<string, string> = { Etapa04: 'etapa04', Home: 'home' };
-  const routes = {
-    pathOfName: (name: string) => paths[name],
-    nameOfPath: (path: string) => Object.keys(paths).find((n) => paths[n] === path),
-  };
-
+describe('sending, when the customer moves away from step 4 during a wait', () => {
+  // Left before the signing call, nothing is sent; once sent, its answer is told anyway.
   it.each([
-    { wait: 1000, signingCalls: 0 },
-    { wait: 6000, signingCalls: 1 },
-  ])('after the $wait ms wait shows nothing more', async ({ wait, signingCalls }) => {
-    const stack = new PageStack(routes, new MemoryHistory('/etapa04'));
-    stack.start();
-    const chain = trigger('ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR', {
-      stack,
-      pageKey: stack.top?.key ?? '',
-    });
+    { move: 'pops step 4', wait: 1000, signingCalls: 0, told: [] },
+    { move: 'covers step 4', wait: 1000, signingCalls: 1, told: ['success / Contrato assinado'] },
+    { move: 'pops step 4', wait: 6000, signingCalls: 1, told: ['success / Contrato assinado'] },
+    { move: 'covers step 4', wait: 6000, signingCalls: 1, told: ['success / Contrato assinado'] },
+  ])('and $move during the $wait ms wait', async ({ move, wait, signingCalls, told }) => {
+    standin().fail(
+      '/kestro/assinar-contrato',
+      answer(200, { type: 'success', message: 'Contrato assinado' }),
+    );
+    const { stack, topPage } = pageStackForTests(['Etapa03', 'Etapa04', 'Home']);
+    stack.pushNamed('Etapa04');
+    const chain = trigger('ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR', topPage());
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const sending = send({
-      chain,
-      duringWait: (_, ms) => void (ms === wait && stack.pushNamed('Home')),
-    });
-    await expect(sending).rejects.toBeInstanceOf(PageLeftError);
+    const moveAway = () => (move === 'pops step 4' ? stack.pop() : stack.pushNamed('Home'));
+    const sending = send({ chain, duringWait: (_, ms) => void (ms === wait && moveAway()) });
+    if (signingCalls === 0) await expect(sending).rejects.toBeInstanceOf(PageLeftError);
+    else expect((await sending).results).toEqual(told);
     debug.mockRestore();
     expect(standin().requestsTo('/kestro/assinar-contrato')).toHaveLength(signingCalls);
-    expect(alerts).toEqual([]);
-    expect(analytics.names()).not.toContain('Button_alert_dialog');
+  });
+
+  it('tells a failed sending too, over the page the customer went to', async () => {
+    standin().fail('/kestro/assinar-contrato', { kind: 'status500' });
+    const { stack, topPage } = pageStackForTests(['Etapa03', 'Etapa04', 'Home']);
+    stack.pushNamed('Etapa04');
+    const chain = trigger('ASSINATURA_CONTRATO_ETAPA04_ENVIAR_CONTR', topPage());
+    await send({ chain, duringWait: (_, ms) => void (ms === 6000 && stack.pop()) });
+    expect(alerts).toEqual([
+      'Notificação / Verifique se seu dispositivo está conectado na internet.',
+    ]);
   });
 });
 

@@ -90,10 +90,10 @@ export async function enviarContrato(t: Sending): Promise<void> {
     showSnackBar({ message: SENDING_MESSAGE, color: toCssColor(theme.success), textColor: WHITE }),
   );
   model.respostaIP = await chain.step('Button_backend_call', () => PegaIPCall.call());
-  // Both waits end the chain when the customer leaves meanwhile, as the calls do: the answer
-  // belongs to this page, not to the one on top by then.
-  await chain.call('Button_wait__delay', () => t.wait(IP_WAIT_MS));
-  model.respostaAssinatura = await chain.step('Button_backend_call', () =>
+  await chain.step('Button_wait__delay', () => t.wait(IP_WAIT_MS));
+  // Once sent, the contract is the middleware's: its answer is told wherever the customer is,
+  // or they would sign and send again.
+  model.respostaAssinatura = await chain.outcome('Button_backend_call', () =>
     KestroGroup.assinarContratoCall.call({
       assinatura,
       coordenadas: localizacaoAtual.toString(),
@@ -105,7 +105,7 @@ export async function enviarContrato(t: Sending): Promise<void> {
       token: t.token(),
     }),
   );
-  await chain.call('Button_wait__delay', () => t.wait(ANSWER_WAIT_MS));
+  await chain.step('Button_wait__delay', () => t.wait(ANSWER_WAIT_MS));
   const outcome = sendingOutcome(model.respostaAssinatura);
   await chain.step('Button_alert_dialog', () =>
     outcome.kind === 'box'

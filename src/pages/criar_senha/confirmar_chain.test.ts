@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DOCS } from '../../../dev/seed/middleware_fixtures.ts';
 import type { Failure } from '../../../dev/standin/index.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
@@ -6,6 +6,8 @@ import { confereCodigo, guardaCodigo } from '../../actions/codigo_primeiro_acess
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { DadosClienteStruct } from '../../backend/schema/structs/dados_cliente_struct.ts';
 import { firstAccessRoad, pressConfirmar } from '../../test_support/first_access_road.ts';
+import { PageLeftError } from '../../brixel/nav/page_lifetime.ts';
+import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
 import { CriarSenhaModel } from './criar_senha_model.ts';
 
 const road = firstAccessRoad();
@@ -60,6 +62,20 @@ describe('Confirmar', () => {
     // A second press has no confirmed code any more.
     await press('outra senha', 'outra senha');
     expect(sentBodies()).toHaveLength(1);
+  });
+
+  it('tells a password set after its screen was popped, and opens nothing', async () => {
+    await confirmedHolder();
+    road.standin.fail(SENHA_CLIENTE, { kind: 'delay', ms: 100 }, 1);
+    const { stack, topPage } = pageStackForTests(['ValidaCodigo', 'CriarSenha']);
+    stack.pushNamed('CriarSenha');
+    const pressing = pressConfirmar(road, 'nova senha', 'nova senha', undefined, topPage());
+    await vi.waitFor(() => expect(sentBodies()).toHaveLength(1));
+    stack.pop();
+    await expect(pressing).rejects.toBeInstanceOf(PageLeftError);
+    expect(road.snacks).toEqual([{ message: 'Senha criada com sucesso!', kind: 'success' }]);
+    expect(road.pushes).toEqual([]);
+    expect(road.state().codigoValidacao).toBe('');
   });
 
   it('sends nothing and opens the sign-in when no code was typed right in this run', async () => {

@@ -69,7 +69,8 @@ async function run(c: Confirmar): Promise<void> {
     return;
   }
 
-  const answer = await chain.step('Button_backend_call', () =>
+  // A password the middleware took is told wherever the customer is by then.
+  const answer = await chain.outcome('Button_backend_call', () =>
     KestroGroup.novaSenhaClienteCall.call({
       token: c.token,
       novaSenha: confirmacao,
@@ -97,6 +98,5 @@ async function run(c: Confirmar): Promise<void> {
     showSnackBar({ message: 'Senha criada com sucesso!', kind: 'success' }),
   );
   await chain.step('Button_wait__delay', () => wait(c.delayMs ?? SIGN_IN_DELAY_MS));
-  chain.log('Button_navigate_to');
-  openSignIn(c.context, c.referenceProvedor);
+  await chain.step('Button_navigate_to', () => openSignIn(c.context, c.referenceProvedor));
 }

@@ -28,7 +28,8 @@ export interface Desbloqueio {
 /** Asks for a trust unlock of the selected contract and shows what the middleware decided. */
 export async function desbloqueio(s: Desbloqueio): Promise<void> {
   const { chain, model, state } = s;
-  const resposta = await chain.step('Button_backend_call', () =>
+  // The middleware's decision is shown wherever the customer is by then.
+  const resposta = await chain.outcome('Button_backend_call', () =>
     KestroGroup.desbloqueioConfiancaCall.call({
       idContrato: contratoId(state),
       token: s.provedor.get('token'),

@@ -18,6 +18,7 @@ import { DESBLOQUEIO_FALHOU, desbloqueio, type UnlockSheet } from './desbloqueio
 import { alternarDetalhes } from './detalhes_chain.ts';
 import { FaturasModel } from './faturas_model.ts';
 import { faturasStart } from './faturas_start_chain.ts';
+import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
 import { standinForTests } from '../../test_support/standin_for_tests.ts';
 
 const standin = standinForTests();
@@ -243,5 +244,36 @@ describe('the trust unlock', () => {
         : ['Button_update_app_state', 'Button_bottom_sheet'],
     );
     expect(refresh).toHaveBeenCalled();
+  });
+});
+
+describe('a trust unlock answered after the invoices page was left', () => {
+  it.each(['covered', 'popped'] as const)('is still shown and kept, the page %s', async (move) => {
+    standin().fail(UNLOCK, { kind: 'delay', ms: 100 }, 1);
+    standin().fail(UNLOCK, answer({ tipo: 'sucesso', mensagem: 'Liberado por 3 dias' }), 1);
+    const { stack, topPage } = pageStackForTests(['Home', 'Faturas', 'Notificacoes']);
+    stack.pushNamed('Faturas');
+    const state = await signedInState();
+    const provedor = await firstValue(
+      ProvedorRecord.getDocument(
+        DocumentReference.fromPath('Provedor/kestro-demo') as DocumentReference,
+      ),
+    );
+    const seen: string[] = [];
+    const unlocking = desbloqueio({
+      chain: trigger('FATURAS_PAGE_DESBLOQUEIO_BTN_ON_TAP', topPage()),
+      model: new FaturasModel(),
+      state,
+      provedor,
+      alert: async (title) => void seen.push(title),
+      openSheet: async (kind, message) => void seen.push(`${kind}: ${message}`),
+      refresh: () => {},
+    });
+    await vi.waitFor(() => expect(standin().requestsTo(UNLOCK)).toHaveLength(1));
+    if (move === 'covered') stack.pushNamed('Notificacoes');
+    else stack.pop();
+    await unlocking;
+    expect(seen).toEqual(['liberado: Liberado por 3 dias']);
+    expect(state.retornoTipoDesbloqueio).toBe('sucesso');
   });
 });

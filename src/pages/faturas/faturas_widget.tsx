@@ -29,7 +29,6 @@ import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
-import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { LiberadoWidget } from '../../components/liberado/liberado_widget.tsx';
@@ -159,7 +158,6 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
         },
       }),
   });
-  usePreloadRoutes(['Home', 'Suporte']);
   const rebuild = () => {
     model.builds += 1;
     refresh();

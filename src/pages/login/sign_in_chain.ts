@@ -113,6 +113,8 @@ async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   };
 
   if (total >= 2) {
+    // Kept only for the address choice it opens: not when another page lies over the sign-in.
+    chain.ensureOnView('Button-Login_navigate_to');
     holder();
     chain.log('Button-Login_update_app_state');
     state.MaisDeUmEnd = true;
@@ -143,6 +145,7 @@ async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   const context: ScreenActionContext = {
     ...s.context,
     serviceCall: (event, run) => chain.call(event, run),
+    act: (event, run) => chain.act(event, run),
     navigator: {
       pushNamed: (route, push) => {
         if (route !== 'Login') {

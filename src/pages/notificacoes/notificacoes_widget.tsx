@@ -27,7 +27,6 @@ import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { NotificacoesModel } from './notificacoes_model.ts';
 import { notificationsView, type NotificationRow } from './notification_rows.ts';
-import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 
 export interface NotificacoesWidgetProps {
@@ -49,7 +48,6 @@ export function NotificacoesWidget({ referenceProvedor = null }: NotificacoesWid
       await chain.step('Notificacoes_custom_action', lockOrientation);
     },
   });
-  usePreloadRoutes(['Home', 'Faturas', 'Suporte']);
   // Opened by a push message without a reference, the page follows its own provider's.
   const providerRead = useProviderDocument(referenceProvedor);
   const barReference = providerReference(referenceProvedor, providerRead);

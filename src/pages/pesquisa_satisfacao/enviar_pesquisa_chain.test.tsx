@@ -7,6 +7,8 @@ import {
   type MemoryDocumentStore,
 } from '../../platform/document_store_memory.ts';
 import { installPlatform } from '../../platform/index.ts';
+import { PageLeftError, type PageAt } from '../../brixel/nav/page_lifetime.ts';
+import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
 import { SurveySendFixture } from '../../test_support/survey_send_fixture.ts';
 import type { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model.ts';
 
@@ -24,7 +26,11 @@ afterEach(() => fixture.dispose());
 
 const model = (departamento: string | null, mensagem: string) =>
   fixture.model(departamento, mensagem);
-const send = (m: PesquisaSatisfacaoModel, nomeProvedor?: string) => fixture.send(m, nomeProvedor);
+const send = (
+  m: PesquisaSatisfacaoModel,
+  nomeProvedor?: string,
+  on?: { page?: PageAt; whileWriting?: () => void },
+) => fixture.send(m, nomeProvedor, on);
 const choose = (text: string) => fixture.choose(text);
 
 const answers = () =>
@@ -88,6 +94,22 @@ describe('the send stops before writing', () => {
       textSize: 17,
       textColor: '#ffffff',
     });
+  });
+});
+
+describe('a survey stored after its page was popped', () => {
+  it('is still thanked for, and opens nothing', async () => {
+    await choose('Muito satisfeito');
+    const { stack, topPage } = pageStackForTests(['Home', 'PesquisaSatisfacao']);
+    stack.pushNamed('PesquisaSatisfacao');
+    const sending = send(model('Outros', 'Ótimo'), 'Kestro Internet', {
+      page: topPage(),
+      whileWriting: () => stack.pop(),
+    });
+    await expect(sending).rejects.toBeInstanceOf(PageLeftError);
+    expect(answers()).toHaveLength(1);
+    expect(fixture.dialogs).toBe(1);
+    expect(fixture.pushes).toEqual([]);
   });
 });
 

@@ -91,13 +91,15 @@ export async function enviarPesquisa(s: EnviarPesquisa): Promise<void> {
     });
     return;
   }
-  if (!(await chain.step('Button_backend_call', () => write(s)))) return;
+  // A stored answer is thanked for wherever the customer is by then.
+  if (!(await chain.outcome('Button_backend_call', () => write(s)))) return;
   await chain.step('Button_action_block', zerarSatisfacao);
   await chain.step('Button_alert_dialog', () =>
     showDialog((close) => <ConfirmaEnvioPesquisaWidget onClose={() => close()} />, {
       barrierColor: BARRIER,
     }),
   );
-  chain.log('Button_navigate_to');
-  pushWithProvider(s.navigator, 'Home', s.refProvedor);
+  await chain.step('Button_navigate_to', () =>
+    pushWithProvider(s.navigator, 'Home', s.refProvedor),
+  );
 }

@@ -124,14 +124,16 @@ async function run(p: Prosseguir): Promise<void> {
   // A code that never left must not send the holder to wait for it.
   if (!enviado) return ops(ALGO_DEU_ERRADO);
 
-  chain.log('Button-Login_navigate_to');
-  p.context.navigator.pushNamed('ValidaCodigo', {
-    queryParameters: {
-      refProvedor: p.referenceProvedor
-        ? serializeParam(p.referenceProvedor, ParamType.DocumentReference)
-        : null,
-    },
-    // The holder's number is personal data: never in the location, its history or a Referer.
-    extra: { telefoneCliente: telefone },
-  });
+  // Only over its own page: a code screen opened over another would ask for a code out of place.
+  await chain.step('Button-Login_navigate_to', () =>
+    p.context.navigator.pushNamed('ValidaCodigo', {
+      queryParameters: {
+        refProvedor: p.referenceProvedor
+          ? serializeParam(p.referenceProvedor, ParamType.DocumentReference)
+          : null,
+      },
+      // The holder's number is personal data: never in the location, its history or a Referer.
+      extra: { telefoneCliente: telefone },
+    }),
+  );
 }

@@ -8,7 +8,7 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
-import { isPageLeft } from '../../brixel/nav/page_leave.ts';
+import { isPageLeft } from '../../brixel/nav/page_lifetime.ts';
 import type { SplashModel } from './splash_model.ts';
 import { wait } from '../../brixel/wait.ts';
 
@@ -78,8 +78,9 @@ export async function decideFromSplash(run: SplashRun): Promise<SplashOutcome> {
     );
     // Routing from under another page would open a screen over the one the customer is using.
     if (!run.onTop()) return 'left';
-    // The contract listing ends the decision too when the splash is left while it waits.
-    const context = { ...run.context, serviceCall: chain.call };
+    // The contract selection's push is dropped too when another page lies over the splash by
+    // the time its listing answers.
+    const context = { ...run.context, serviceCall: chain.call, act: chain.act };
     await routeFromSplash(context, state, model.provedor);
   } catch (error) {
     if (isPageLeft(error)) return 'left';

@@ -102,6 +102,9 @@ async function kept(s: Acessar, access: { token: string; expire: number }): Prom
     expire: access.expire,
   });
   s.refresh();
-  chain.log('Button-Login_navigate_to');
-  s.context.navigator.pushNamed('TVHome', { queryParameters: referenceQuery(s.referenceProvedor) });
+  await chain.step('Button-Login_navigate_to', () =>
+    s.context.navigator.pushNamed('TVHome', {
+      queryParameters: referenceQuery(s.referenceProvedor),
+    }),
+  );
 }

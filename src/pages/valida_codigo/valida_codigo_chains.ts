@@ -28,14 +28,15 @@ export async function validarCodigo(
     await chain.step('Button_show_snack_bar', () =>
       showSnackBar({ message: 'Código validado com sucesso!', kind: 'success', textSize: 14 }),
     );
-    chain.log('Button_navigate_to');
-    s.context.navigator.pushNamed('CriarSenha', {
-      queryParameters: {
-        refProvedor: s.refProvedor
-          ? serializeParam(s.refProvedor, ParamType.DocumentReference)
-          : null,
-      },
-    });
+    await chain.step('Button_navigate_to', () =>
+      s.context.navigator.pushNamed('CriarSenha', {
+        queryParameters: {
+          refProvedor: s.refProvedor
+            ? serializeParam(s.refProvedor, ParamType.DocumentReference)
+            : null,
+        },
+      }),
+    );
   } else {
     chain.log('Button_update_page_state');
     model.tentativas += 1;
