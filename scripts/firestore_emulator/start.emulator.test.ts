@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { describe, expect, inject, it, vi } from 'vitest';
 import { findFirestoreEmulator } from './find.ts';
@@ -23,6 +23,15 @@ console.log(emulator.hostAndPort);
 setInterval(() => {}, 1000);
 `;
 
+// A thousand fresh connections, each of which the emulator logs.
+const MANY_CONNECTIONS = `
+import http from 'node:http';
+for (let i = 0; i < 1000; i++)
+  await new Promise((resolve, reject) =>
+    http.get('http://' + process.argv[1] + '/', { agent: false }, (r) => r.resume().on('end', resolve)).on('error', reject),
+  );
+`;
+
 describe.skipIf(!found)('the emulator launcher', () => {
   it(
     'starts the emulator on a loopback port with our rules, and stops it',
@@ -41,6 +50,24 @@ describe.skipIf(!found)('the emulator launcher', () => {
       expect(refused.status).toBe(403);
       await emulator.stop();
       expect(await answers(emulator.hostAndPort)).toBe(false);
+    },
+  );
+
+  it(
+    'keeps answering while its parent waits on a synchronous child',
+    { timeout: 60_000 },
+    async () => {
+      const emulator = await startFirestoreEmulator(found ?? { jar: '', java: '' });
+      try {
+        const client = spawnSync(
+          process.execPath,
+          ['--input-type=module', '-e', MANY_CONNECTIONS, emulator.hostAndPort],
+          { timeout: 40_000, encoding: 'utf8' },
+        );
+        expect([client.status, client.stderr]).toEqual([0, '']);
+      } finally {
+        await emulator.stop();
+      }
     },
   );
 

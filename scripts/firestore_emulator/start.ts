@@ -1,6 +1,9 @@
 /** Runs the Firestore emulator on a free loopback port with our rules, until stopped. */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import type { Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { freePort } from '../free_port.ts';
 import type { FoundEmulator } from './find.ts';
@@ -95,18 +98,22 @@ async function startOnce(found: FoundEmulator, options: EmulatorOptions): Promis
     '--project_id',
     options.projectId ?? EMULATOR_PROJECT_ID,
   ];
-  const child = spawn(found.java, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4_000));
-  child.stdout?.on('data', keep);
-  child.stderr?.on('data', keep);
+  // Its log goes to a file: a pipe nobody reads while a caller waits on a synchronous child
+  // would fill up and stall the emulator.
+  const logDir = mkdtempSync(path.join(tmpdir(), 'firestore-emulator-'));
+  const logFile = path.join(logDir, 'emulator.log');
+  const log = openSync(logFile, 'w');
+  const child = spawn(found.java, args, { stdio: ['ignore', log, log] });
+  closeSync(log);
+  const output = () => readFileSync(logFile, 'utf8').slice(-4_000);
   const watchdog = watchOver(child);
   const stop = async () => {
     watchdog.kill('SIGKILL');
     await stopChild(child);
+    rmSync(logDir, { recursive: true, force: true });
   };
   try {
-    await ready(child, port, () => output);
+    await ready(child, port, output);
   } catch (error) {
     await stop();
     throw error;
