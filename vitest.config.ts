@@ -20,6 +20,9 @@ export default defineConfig({
         test: {
           name: 'emulator',
           environment: 'node',
+          // A round trip to a server on a loaded machine, not a local call.
+          testTimeout: 20_000,
+          hookTimeout: 30_000,
           include: ['src/**/*.emulator.test.ts', 'scripts/**/*.emulator.test.ts'],
           globalSetup: ['scripts/firestore_emulator/vitest_setup.ts'],
         },

@@ -28,15 +28,17 @@ export const test = base.extend<object, WorkerFixtures>({
     async ({ standin }, use, workerInfo) => {
       const projectId = `demo-kestro-road-${workerInfo.workerIndex}`;
       const owner = openEmulatorDocumentStore(emulatorHost, projectId, 'owner');
-      for (const { path, data } of demoSeedDocuments(standin.url)) {
-        const reference = DocumentReference.fromPath(path);
-        if (!reference) throw new Error(`Not a document path: ${path}`);
-        await owner.store.set(reference, data);
-      }
+      await Promise.all(
+        demoSeedDocuments(standin.url).map(({ path, data }) => {
+          const reference = DocumentReference.fromPath(path);
+          if (!reference) throw new Error(`Not a document path: ${path}`);
+          return owner.store.set(reference, data);
+        }),
+      );
       await use({ projectId, emulatorHost, owner: owner.store });
       await owner.close();
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: 60_000 },
   ],
   appSettings: async ({ cloud }, use) => {
     await use({

@@ -35,6 +35,9 @@ export function ref(path: string): DocumentReference {
 
 const ids = (docs: DocumentSnapshot[] | undefined) => docs?.map((d) => d.reference.id);
 
+// A server's deliveries can take a while on a loaded machine; the local stores' come at once.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5_000, interval: 20 });
+
 export function describeDocumentStoreContract(
   name: string,
   open: () => Promise<ContractHarness>,
@@ -185,13 +188,13 @@ export function describeDocumentStoreContract(
 
     it('delivers a complete list first and again on every change of the result', async () => {
       const lists = watch(new CollectionReference('Faq').orderBy('pergunta'));
-      await vi.waitFor(() => expect(lists).toEqual([[]]));
+      await until(() => expect(lists).toEqual([[]]));
       await write('Faq/x', { pergunta: 'b' });
-      await vi.waitFor(() => expect(lists.map(ids)).toEqual([[], ['x']]));
+      await until(() => expect(lists.map(ids)).toEqual([[], ['x']]));
       await write('Faq/y', { pergunta: 'a' });
-      await vi.waitFor(() => expect(lists.map(ids)).toEqual([[], ['x'], ['y', 'x']]));
+      await until(() => expect(lists.map(ids)).toEqual([[], ['x'], ['y', 'x']]));
       await write('Faq/x', { pergunta: 'c', resposta: 'nova' });
-      await vi.waitFor(() => expect(lists).toHaveLength(4));
+      await until(() => expect(lists).toHaveLength(4));
       expect(lists[3]?.map((d) => d.data)).toEqual([
         { pergunta: 'a' },
         { pergunta: 'c', resposta: 'nova' },
@@ -203,11 +206,11 @@ export function describeDocumentStoreContract(
       const lists = watch(
         new CollectionReference('Planos').where('status', true).orderBy('ordem').limit(1),
       );
-      await vi.waitFor(() => expect(lists.map(ids)).toEqual([['b']]));
+      await until(() => expect(lists.map(ids)).toEqual([['b']]));
       await write('Planos/e', { ordem: 0, status: true });
-      await vi.waitFor(() => expect(lists.map(ids).at(-1)).toEqual(['e']));
+      await until(() => expect(lists.map(ids).at(-1)).toEqual(['e']));
       await remove('Planos/e');
-      await vi.waitFor(() => expect(lists.map(ids).at(-1)).toEqual(['b']));
+      await until(() => expect(lists.map(ids).at(-1)).toEqual(['b']));
     });
 
     it('stops delivering once unsubscribed', async () => {
@@ -217,7 +220,7 @@ export function describeDocumentStoreContract(
         (d) => lists.push(d),
         () => {},
       );
-      await vi.waitFor(() => expect(lists).toHaveLength(1));
+      await until(() => expect(lists).toHaveLength(1));
       stop();
       await write('Faq/x', { pergunta: 'a' });
       expect(ids(await store.getQuery(new CollectionReference('Faq')))).toEqual(['x']);
@@ -234,11 +237,11 @@ export function describeDocumentStoreContract(
           (e) => seen.push(String(e)),
         ),
       );
-      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      await until(() => expect(seen).toHaveLength(1));
       await write('Destaques/d1', { titulo_longo: 'Dois' });
-      await vi.waitFor(() => expect(seen).toHaveLength(2));
+      await until(() => expect(seen).toHaveLength(2));
       await remove('Destaques/d1');
-      await vi.waitFor(() => expect(seen).toHaveLength(3));
+      await until(() => expect(seen).toHaveLength(3));
       expect(seen.map((s) => (typeof s === 'string' ? s : s.data))).toEqual([
         { titulo_longo: 'Um' },
         { titulo_longo: 'Dois' },
@@ -256,10 +259,10 @@ export function describeDocumentStoreContract(
           () => {},
         ),
       );
-      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      await until(() => expect(seen).toHaveLength(1));
       expect(seen[0]?.data).toBeNull();
       await write('User/none', { nome: 'Ana' });
-      await vi.waitFor(() => expect(seen.map((s) => s.data)).toEqual([null, { nome: 'Ana' }]));
+      await until(() => expect(seen.map((s) => s.data)).toEqual([null, { nome: 'Ana' }]));
     });
 
     it('reads one known document once', async () => {
@@ -280,7 +283,7 @@ export function describeDocumentStoreContract(
         refProvedor: ref('Provedor/p1'),
       };
       const created = store.add('Pesquisa_Satisfacao', answer);
-      await vi.waitFor(() => expect(lists.at(-1)).toHaveLength(1));
+      await until(() => expect(lists.at(-1)).toHaveLength(1));
       const stored = lists.at(-1)?.[0];
       expect(stored?.reference.id).toMatch(/^[A-Za-z0-9]{20}$/);
       expect(stored?.reference.parent).toBe('Pesquisa_Satisfacao');
