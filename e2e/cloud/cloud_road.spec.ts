@@ -15,20 +15,23 @@ test.use({ permissions: ['notifications'] });
 const PROVIDER = DocumentReference.fromPath('Provedor/kestro-demo') as DocumentReference;
 
 // Analytics has no emulator: its SDK asks these for the web settings and an installation id,
-// which this machine cannot reach. Nothing else may leave it, the document store least of all.
-const ANALYTICS_HOSTS = new Set([
-  'firebase.googleapis.com',
-  'firebaseinstallations.googleapis.com',
-  'www.googletagmanager.com',
-]);
+// which this machine cannot reach. The document store's channel, when a request of it stalls,
+// tries an image of google.com to tell whether the network is up. Nothing else may leave the
+// machine, the documents least of all.
+const EXPECTED_OUTSIDE = [
+  'https://firebase.googleapis.com/',
+  'https://firebaseinstallations.googleapis.com/',
+  'https://www.google.com/images/cleardot.gif?',
+];
 
-/** Every request of the page that leaves this machine, analytics' own aside. */
+/** Every request of the page that leaves this machine, those expected aside. */
 function outsideRequests(page: Page): string[] {
   const outside: string[] = [];
   page.on('request', (r) => {
-    const { protocol, hostname } = new URL(r.url());
+    const url = r.url();
+    const { protocol, hostname } = new URL(url);
     if (!protocol.startsWith('http') || hostname === '127.0.0.1') return;
-    if (!ANALYTICS_HOSTS.has(hostname)) outside.push(r.url());
+    if (!EXPECTED_OUTSIDE.some((head) => url.startsWith(head))) outside.push(url);
   });
   return outside;
 }
