@@ -12,8 +12,15 @@ setLogLevel('silent');
 
 // Each case gets a project of its own, so none sees another's documents. Owner access: the
 // cases write collections no client may write.
-if (emulator)
-  describeDocumentStoreContract('emulator firebase', async () => ({
-    ...openEmulatorDocumentStore(emulator, `demo-contract-${process.pid}-${++project}`, 'owner'),
+describeDocumentStoreContract(
+  'emulator firebase',
+  async () => ({
+    ...openEmulatorDocumentStore(
+      emulator ?? '',
+      `demo-contract-${process.pid}-${++project}`,
+      'owner',
+    ),
     offline: false,
-  }));
+  }),
+  !emulator,
+);

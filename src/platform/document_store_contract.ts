@@ -38,11 +38,13 @@ const ids = (docs: DocumentSnapshot[] | undefined) => docs?.map((d) => d.referen
 // A server's deliveries can take a while on a loaded machine; the local stores' come at once.
 const until = (check: () => void) => vi.waitFor(check, { timeout: 5_000, interval: 20 });
 
+/** The cases against the store `open` gives each of them; `skip` where that store is absent. */
 export function describeDocumentStoreContract(
   name: string,
   open: () => Promise<ContractHarness>,
+  skip = false,
 ): void {
-  describe(`${name} document store`, () => {
+  describe.skipIf(skip)(`${name} document store`, () => {
     let harness: ContractHarness;
     let store: DocumentStore;
     const subscriptions: Unsubscribe[] = [];
