@@ -40,11 +40,15 @@ test.describe('installation-address choice', () => {
 
   test('an address with two contracts leads to the contract choice, then the welcome slides', async ({
     page,
+    standin,
   }) => {
     await openAddresses(page);
+    // Its progress message is on view while the contracts are on their way, and leaves with it.
+    standin.fail('/kestro/listar-contratos', { kind: 'delay', ms: 1000 }, 1);
     await card(page, /Rua D, 1 - Centro/).click();
     await expect(page.getByText('Carregando...')).toBeVisible();
     await expect(onView(page).getByRole('heading', { name: 'Escolha o contrato' })).toBeVisible();
+    await expect(page.getByText('Carregando...')).toHaveCount(0, { timeout: 2000 });
     await expect(page).toHaveURL(/\/escolherContrato\?referenceProvedor=kestro-demo$/);
     const contracts = onView(page).getByRole('region', { name: 'Escolha o contrato' });
     await expect(contracts.getByRole('button')).toHaveText([/Contrato 5111/, /Contrato 5112/]);

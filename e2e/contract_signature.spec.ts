@@ -1,26 +1,22 @@
 import { test, expect } from './fixtures.ts';
 import { gradientPng } from './support/png.ts';
+import { pushOpens } from './support/push_messages.ts';
 import { onView } from './support/screen.ts';
 import {
   AWAITING,
   PHOTO_CARDS as CARDS,
+  SIGNATURE_PAGE,
   drawSignature,
   pickFromGallery,
-  pushOpens,
+  serveSignaturePage,
   signInAwaiting as signIn,
 } from './support/signature_steps.ts';
-
-const SIGNATURE_PAGE = 'https://assinatura.kestro.example/';
 
 test.describe('signing a pending contract', () => {
   test.use({ geolocation: { latitude: -23.55, longitude: -46.625 }, permissions: ['geolocation'] });
 
   test('step 1 hands the customer to the signature page', async ({ page }) => {
-    await page
-      .context()
-      .route(`${SIGNATURE_PAGE}**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Assinatura</h1>' }),
-      );
+    await serveSignaturePage(page);
     await signIn(page);
     await expect(
       onView(page).getByRole('heading', { name: 'Assinatura do contrato' }),

@@ -1,10 +1,7 @@
 import { test, expect } from './fixtures.ts';
+import { pushOpens } from './support/push_messages.ts';
 
 interface DemoHooks {
-  __demoPushMessages?: {
-    open(message: { messageId: string; data: object }): void;
-    listenerCount: number;
-  };
   __demoDocumentStore?: { documents(): Map<string, Record<string, unknown>> };
 }
 
@@ -12,16 +9,9 @@ test('a push message given to the demo opens its route through the app', async (
   await page.goto('/');
   // A first start ends on the privacy policy; the message comes once the app listens.
   await expect(page).toHaveURL(/\/politicaPrivacidade$/);
-  await page.waitForFunction(
-    () => ((globalThis as DemoHooks).__demoPushMessages?.listenerCount ?? 0) > 0,
-  );
-  await page.evaluate(() =>
-    (globalThis as DemoHooks).__demoPushMessages?.open({
-      messageId: 'm-1',
-      data: { initialPageName: 'Promocional', parameterData: '{"titulo":"Ofertas"}' },
-    }),
-  );
-  await expect(page).toHaveURL(/\/promocional$/);
+  await pushOpens(page, 'Promocional', { titulo: 'Ofertas' }, 'm-1');
+  // Its values travel in the location, as every other way in.
+  await expect(page).toHaveURL(/\/promocional\?titulo=Ofertas$/);
 });
 
 test('the demo exposes its in-memory documents', async ({ page }) => {

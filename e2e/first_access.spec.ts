@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Standin } from '../dev/standin/index.ts';
 import { DOCS, seedAccounts } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
+import { recordSnackBars, seenSnackBars } from './support/snack_bars.ts';
 
 const PROVIDER = 'kestro-demo';
 const GATEWAY_PATH = '/gateway/message/sendText/kestro-demo';
@@ -83,7 +84,12 @@ test('three wrong codes offer a new one; only the newest code opens the password
   ).toBeVisible();
   await expect(resend).toBeVisible();
 
-  // Every element of the column stands 6 px from the next.
+  // Every element of the column stands 6 px from the next, once the new button's entrance is over.
+  await screen
+    .locator('[data-page-load-animation]')
+    .evaluateAll((all) =>
+      Promise.all(all.flatMap((e) => e.getAnimations({ subtree: true }).map((a) => a.finished))),
+    );
   const gaps = await screen.locator('form').evaluate((form) => {
     const items = [...(form.parentElement?.children ?? [])].map((e) => e.getBoundingClientRect());
     return items.slice(1).map((r, i) => Math.round(r.top - (items[i]?.bottom ?? 0)));
@@ -217,25 +223,6 @@ test('the back over the "Ops!" dialog closes the dialog and leaves the password 
   await expect(onView(page, 'ValidaCodigo')).toBeVisible();
 });
 
-/** Records each snack bar as it appears, with the page on view at that moment. */
-async function recordSnackBars(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: { text: string; page: string }[] = [];
-    (globalThis as { __snacks?: unknown }).__snacks = seen;
-    const onViewPage = () =>
-      [...document.querySelectorAll('[data-page]:not([aria-hidden])')]
-        .at(-1)
-        ?.getAttribute('data-page') ?? '';
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('.MuiSnackbarContent-message')) {
-        if ((node as HTMLElement).dataset.seen) continue;
-        (node as HTMLElement).dataset.seen = '1';
-        seen.push({ text: node.textContent ?? '', page: onViewPage() });
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
 test("an earlier try's snack bar does not follow the holder to the sign-in screen", async ({
   page,
   standin,
@@ -247,9 +234,7 @@ test("an earlier try's snack bar does not follow the holder to the sign-in scree
   await setPasswords(page, 'senha nova', 'senha nova');
   await expect(onView(page, 'Login')).toBeVisible();
   await expect(page.getByText('Senha criada com sucesso!')).toBeVisible(QUEUED);
-  const seen = await page.evaluate(
-    () => (globalThis as unknown as { __snacks: { text: string; page: string }[] }).__snacks,
-  );
+  const seen = await seenSnackBars(page);
   expect(seen.filter((s) => s.page === 'Login').map((s) => s.text)).toEqual([
     'Senha criada com sucesso!',
   ]);

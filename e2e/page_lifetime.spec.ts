@@ -8,9 +8,9 @@ import {
   PHOTO_CARDS,
   drawSignature,
   pickFromGallery,
-  pushOpens,
   signInAwaiting,
 } from './support/signature_steps.ts';
+import { pushOpens } from './support/push_messages.ts';
 
 const LISTING = '/kestro/listar-faturas';
 const card = (page: Page) => onView(page).getByRole('group', { name: 'Fatura atual' });

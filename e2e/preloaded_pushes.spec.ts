@@ -144,8 +144,9 @@ test('the TV sign-out sheet shows either way out without the loading page', asyn
     await openAfresh(page, splash, 'TVHome');
     await onView(page).getByRole('button', { name: 'Sair' }).click();
     await page.getByRole('button', { name: way }).click();
-    // Without a signed-in customer the home opens the sign-in over itself.
+    // Without a signed-in customer the home opens the sign-in over itself: that push is the
+    // home's, not the sheet's, so only the sheet's own route counts here.
     await expect(page.locator(`[data-page="${route}"]`)).toBeAttached();
-    expect(await waited(page), way).toEqual([]);
+    expect(await waited(page), way).not.toContain(route);
   }
 });

@@ -72,7 +72,7 @@ function useSystemBack(router: BXRouter): void {
 }
 
 /**
- * A chain that ended because its page was left has said so in the debug log; wherever it was
+ * A chain that its page's standing ended has said so in the debug log; wherever it was
  * started without a press guard, its end is no uncaught failure.
  */
 function useChainEndsQuietly(): void {

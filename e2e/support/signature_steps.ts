@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { seedAppStorage } from './app_storage.ts';
 import { onView, submitSignIn } from './screen.ts';
 
@@ -38,11 +37,16 @@ export async function drawSignature(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-interface DemoHooks {
-  __demoPushMessages?: {
-    open(message: { messageId: string; data: object }): void;
-    listenerCount: number;
-  };
+/** The provider's own signature page, which step 1 opens in a tab. */
+export const SIGNATURE_PAGE = 'https://assinatura.kestro.example/';
+
+/** Answers the provider's signature page with a small page of its own. */
+export async function serveSignaturePage(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(`${SIGNATURE_PAGE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Assinatura</h1>' }),
+    );
 }
 
 /** Signs in the holder whose contract 5002 awaits signature: step 1 is on view. */
@@ -51,19 +55,4 @@ export async function signInAwaiting(page: Page) {
   await page.goto('/login?referenceProvedor=kestro-demo');
   await submitSignIn(page, AWAITING);
   await expect(onView(page).getByText('Contrato 5002 pedente de assinatura!')).toBeVisible();
-}
-
-/** Opens a route as a tapped push message would, with its parameters. */
-export async function pushOpens(page: Page, route: string, params: object) {
-  await page.waitForFunction(
-    () => ((globalThis as DemoHooks).__demoPushMessages?.listenerCount ?? 0) > 0,
-  );
-  await page.evaluate(
-    ([initialPageName, parameterData]) =>
-      (globalThis as DemoHooks).__demoPushMessages?.open({
-        messageId: `m-${initialPageName}`,
-        data: { initialPageName, parameterData },
-      }),
-    [route, JSON.stringify(params)],
-  );
 }

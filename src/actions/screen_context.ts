@@ -9,7 +9,7 @@ export interface ScreenActionContext {
   readonly alert?: (options: AlertOptions) => Promise<void>;
   /**
    * Runs one service call of the action as a step of the screen's chain (`ActionChain.call`), so
-   * the chain ends there when its page was left meanwhile. Without it the call just runs.
+   * the chain ends there when its page was popped meanwhile. Without it the call just runs.
    */
   readonly serviceCall?: <T>(eventName: string, run: () => Promise<T>) => Promise<T>;
   /**

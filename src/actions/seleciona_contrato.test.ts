@@ -128,7 +128,7 @@ describe('selecionaContrato', () => {
       status: 'I',
     });
     expect(seen.snacks).toEqual([
-      { message: 'Você não possui nenhum contrato ativo', kind: 'error' },
+      { message: 'Você não possui nenhum contrato ativo', kind: 'error', followsToNextPage: true },
     ]);
   });
 

@@ -93,7 +93,11 @@ export async function selecionaContrato(
     // Back to sign-in: a later start must not go on as this customer.
     forgetCustomer(state);
     logFirebaseEvent('selecionaContrato_show_snack_bar');
-    await showSnackBar({ message: 'Você não possui nenhum contrato ativo', kind: 'error' });
+    await showSnackBar({
+      message: 'Você não possui nenhum contrato ativo',
+      kind: 'error',
+      followsToNextPage: true,
+    });
     await push('Login', provider);
     return;
   }

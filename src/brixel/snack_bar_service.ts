@@ -18,6 +18,11 @@ export interface SnackBarOptions {
   showLoading?: boolean;
   /** Take the one on view away first instead of waiting for it to time out. */
   hideCurrent?: boolean;
+  /**
+   * The message tells why the page its chain opens next is opening ("Senha criada com
+   * sucesso!" before the sign-in): it stays with that page instead of closing with its own.
+   */
+  followsToNextPage?: boolean;
 }
 
 /** One snack bar as the host draws it; absent colours mean the toolkit's defaults. */
@@ -65,48 +70,62 @@ function toEntry(id: number, options: SnackBarOptions): SnackBarEntry {
   };
 }
 
-/** The page stack as the queue sees it: the key of each page, bottom first. */
-export type PageKeys = () => readonly string[] | null;
+/** The page stack as the queue sees it. */
+export interface PageWatch {
+  /** The key of each page, bottom first; none outside the page stack. */
+  keys(): readonly string[] | null;
+  /** Calls `listener` after every change of the stack; answers the stop. */
+  subscribe(listener: () => void): () => void;
+}
 
-const appPageKeys: PageKeys = () =>
-  appNavigatorKey.current?.stack.pages.map((page) => page.key) ?? null;
+const appPages: PageWatch = {
+  keys: () => appNavigatorKey.current?.stack.pages.map((page) => page.key) ?? null,
+  subscribe: (listener) => appNavigatorKey.current?.stack.subscribe(listener) ?? (() => {}),
+};
 
 interface Queued {
   readonly entry: SnackBarEntry;
-  /** The page on top when it was asked for; none outside the page stack. */
-  readonly pageKey: string | null;
+  /** The page it belongs to; none outside the page stack. */
+  pageKey: string | null;
+  /** It goes with the page that next takes its page's place on top (once). */
+  follows: boolean;
 }
 
 /**
  * Snack bars one at a time: each waits until the one on view has timed out and left. The queue
- * keeps its own clock, so timing does not depend on the host's transitions. A waiting one whose
- * page is no longer on top by its turn is dropped, except the newest of the page that opened the
- * top one: that one says why the new page opened, so it follows.
+ * keeps its own clock, so timing does not depend on the host's transitions. A message belongs to
+ * the page on top when it was asked for: once another page is on top, the one on view closes
+ * and those still waiting are dropped, but for the messages that tell why the new page opened
+ * (`followsToNextPage`), which go with it.
  */
 export class SnackBarQueue {
   private waiting: Queued[] = [];
-  /** The newest entry asked for on each page. */
-  private readonly newestOfPage = new Map<string, number>();
+  private current: Queued | null = null;
   private view: SnackBarView = { entry: null, open: false };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private stopWatching: (() => void) | null = null;
+  private lastTop: string | null = null;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  constructor(private readonly pageKeys: PageKeys = appPageKeys) {}
+  constructor(private readonly pages: PageWatch = appPages) {}
 
   readonly snapshot = (): SnackBarView => this.view;
 
   enqueue(options: SnackBarOptions): void {
     if (options.hideCurrent) this.hideCurrent();
+    this.watchPages();
     const entry = toEntry(this.nextId++, options);
-    const pageKey = this.pageKeys()?.at(-1) ?? null;
-    if (pageKey !== null) this.newestOfPage.set(pageKey, entry.id);
-    this.waiting.push({ entry, pageKey });
+    this.waiting.push({
+      entry,
+      pageKey: this.pages.keys()?.at(-1) ?? null,
+      follows: options.followsToNextPage ?? false,
+    });
     this.pump();
   }
 
@@ -120,6 +139,7 @@ export class SnackBarQueue {
     clearTimeout(this.timer);
     this.set({ entry: this.view.entry, open: false });
     this.timer = setTimeout(() => {
+      this.current = null;
       this.set({ entry: null, open: false });
       this.pump();
     }, FRAME_EXIT_MS);
@@ -128,24 +148,51 @@ export class SnackBarQueue {
   clear(): void {
     clearTimeout(this.timer);
     this.waiting = [];
-    this.newestOfPage.clear();
+    this.current = null;
     this.set({ entry: null, open: false });
+    this.unwatchPages();
   }
 
   private pump(): void {
     if (this.view.entry !== null) return;
-    let next = this.waiting.shift();
-    while (next !== undefined && this.isStale(next)) next = this.waiting.shift();
-    if (next === undefined) return;
+    const next = this.waiting.shift();
+    if (next === undefined) {
+      this.unwatchPages();
+      return;
+    }
+    this.current = next;
     this.set({ entry: next.entry, open: true });
     this.timer = setTimeout(() => this.hideCurrent(), next.entry.durationMs);
   }
 
-  private isStale({ entry, pageKey }: Queued): boolean {
-    const pages = this.pageKeys();
-    if (pageKey === null || pages === null || pages.at(-1) === pageKey) return false;
-    if (!pages.includes(pageKey)) this.newestOfPage.delete(pageKey);
-    return pages.at(-2) !== pageKey || this.newestOfPage.get(pageKey) !== entry.id;
+  /** Follows the stack while something is on view or waiting, so a stale message goes at once. */
+  private watchPages(): void {
+    if (this.stopWatching !== null) return;
+    this.lastTop = this.pages.keys()?.at(-1) ?? null;
+    this.stopWatching = this.pages.subscribe(() => this.pagesChanged());
+  }
+
+  private unwatchPages(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  private pagesChanged(): void {
+    const keys = this.pages.keys();
+    if (keys === null) return;
+    const top = keys.at(-1) ?? null;
+    const before = this.lastTop;
+    this.lastTop = top;
+    if (top === before) return;
+    const mine = (q: Queued) => {
+      if (q.follows && q.pageKey === before && top !== null) {
+        q.pageKey = top;
+        q.follows = false;
+      }
+      return q.pageKey === null || q.pageKey === top;
+    };
+    this.waiting = this.waiting.filter(mine);
+    if (this.current !== null && !mine(this.current) && this.view.open) this.hideCurrent();
   }
 
   private set(view: SnackBarView): void {

@@ -111,9 +111,19 @@ function onDemoScreen(road: Road) {
 }
 
 /** "Prosseguir" pressed on the demo provider's first-access screen. */
-export function pressProsseguir(road: Road, model: PrimeiroAcessoModel): Promise<void> {
+export function pressProsseguir(
+  road: Road,
+  model: PrimeiroAcessoModel,
+  /** The page the press lands on; the app's top page when not given. */
+  page?: PageAt,
+): Promise<void> {
   return prosseguir({
-    chain: onTap('PrimeiroAcesso', 'Button-Login'),
+    chain: page
+      ? trigger(
+          { page: 'PrimeiroAcesso', control: { named: 'Button-Login' }, trigger: 'ON_TAP' },
+          page,
+        )
+      : onTap('PrimeiroAcesso', 'Button-Login'),
     model,
     ...onDemoScreen(road),
   });

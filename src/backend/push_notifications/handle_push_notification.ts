@@ -38,7 +38,12 @@ export async function handlePushNotification(
     if (!builder) return;
     const data = await builder(parameters);
     const navigator = page.isShown() ? page.navigator() : appNavigatorKey.current;
-    navigator?.pushNamed(name, { pathParameters: data.pathParameters, extra: data.extra });
+    // In the location, as every other push: a reload opens the same page with the same values.
+    navigator?.pushNamed(name, {
+      pathParameters: data.pathParameters,
+      queryParameters: data.queryParameters,
+      extra: data.personalValues,
+    });
   } catch (error) {
     debugLog(`Error: ${String(error)}`);
   } finally {

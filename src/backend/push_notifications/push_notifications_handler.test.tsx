@@ -85,7 +85,32 @@ describe('push messages', () => {
     // The pushed page has a handler of its own; it sees the same message and does nothing.
     await settle();
     expect(names(router)).toEqual(['_initialize', 'Faturas']);
-    expect(router.navigator.stack.top?.location).toBe('/faturas');
+    // The values travel in the location, so a reload opens the same page.
+    expect(router.navigator.stack.top?.location).toBe('/faturas?referenceProvedor=p1');
+    expect(router.navigator.stack.top?.extra).toEqual({});
+  });
+
+  it('puts the texts of a signature step in its location', async () => {
+    const router = showApp();
+    await settle();
+    act(() =>
+      messages.open(
+        message({
+          initialPageName: 'AssinaturaContrato_Etapa02',
+          parameterData: '{"idContrato":"5002","urlContrato":"https://x.example/c?id=5002&p=1"}',
+        }),
+      ),
+    );
+    await waitFor(() =>
+      expect(names(router)).toEqual(['_initialize', 'AssinaturaContrato_Etapa02']),
+    );
+    expect(router.navigator.stack.top?.queryParameters).toEqual({
+      idContrato: '5002',
+      urlContrato: 'https://x.example/c?id=5002&p=1',
+    });
+    expect(router.navigator.stack.top?.location).toBe(
+      '/assinaturaContratoEtapa02?idContrato=5002&urlContrato=https%3A%2F%2Fx.example%2Fc%3Fid%3D5002%26p%3D1',
+    );
   });
 
   it('acts once on a message however many handlers see it', async () => {
@@ -117,6 +142,22 @@ describe('push messages', () => {
     act(() => messages.open(message({ initialPageName: 'Suporte' })));
     await waitFor(() => expect(names(router)).toEqual(['_initialize', 'Suporte']));
     expect(messages.listenerCount).toBe(1);
+  });
+
+  it("keeps the holder's phone out of the location", async () => {
+    const router = showApp();
+    await settle();
+    act(() =>
+      messages.open(
+        message({
+          initialPageName: 'ValidaCodigo',
+          parameterData: '{"refProvedor":"Provedor/p1","telefoneCliente":"11987654321"}',
+        }),
+      ),
+    );
+    await waitFor(() => expect(names(router)).toEqual(['_initialize', 'ValidaCodigo']));
+    expect(router.navigator.stack.top?.location).toBe('/validaCodigo?refProvedor=p1');
+    expect(router.navigator.stack.top?.extra).toEqual({ telefoneCliente: '11987654321' });
   });
 
   it.each([

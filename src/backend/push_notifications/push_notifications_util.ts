@@ -4,6 +4,7 @@ import {
   type RouteDefinition,
   type RouteParam,
 } from '../../brixel/nav/route_definitions.ts';
+import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 
 /** Ids of the messages acted on in this run; a message is acted on once. */
@@ -14,6 +15,8 @@ export class ParameterData {
   constructor(
     readonly requiredValues: Readonly<Record<string, string>> = {},
     readonly allValues: Readonly<Record<string, unknown>> = {},
+    /** Names of the holder's data among them, kept out of the location. */
+    readonly personal: ReadonlySet<string> = new Set(),
   ) {}
 
   get pathParameters(): Record<string, string> {
@@ -25,6 +28,30 @@ export class ParameterData {
     return Object.fromEntries(
       Object.entries(this.allValues).filter(([, v]) => v !== null && v !== undefined),
     );
+  }
+
+  /** The holder's data among the values: passed in memory, as the app's own pushes do. */
+  get personalValues(): Record<string, unknown> {
+    return Object.fromEntries(Object.entries(this.extra).filter(([n]) => this.personal.has(n)));
+  }
+
+  /**
+   * The other values in their text forms, for the location: the route then reads them as it
+   * reads every other way in, and a reload keeps them.
+   */
+  get queryParameters(): Record<string, string> {
+    const texts: Record<string, string> = {};
+    for (const [name, value] of Object.entries(this.extra)) {
+      if (this.personal.has(name)) continue;
+      const text =
+        value instanceof DocumentReference
+          ? serializeParam(value, ParamType.DocumentReference)
+          : typeof value === 'string'
+            ? value
+            : null;
+      if (text !== null) texts[name] = text;
+    }
+    return texts;
   }
 }
 
@@ -81,6 +108,7 @@ function builderFor(route: RouteDefinition): ParameterBuilder {
     new ParameterData(
       {},
       Object.fromEntries(route.params.map((param) => [param.name, getParameter(data, param)])),
+      new Set(route.params.filter((p) => p.kind === 'String' && p.personal).map((p) => p.name)),
     );
 }
 

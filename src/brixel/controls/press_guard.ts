@@ -50,7 +50,7 @@ export function usePressGuard(action: PressAction): { loading: boolean; press: (
       }
       busy.current = false;
       if (mounted.current) startTransition(() => setLoading(false));
-      // A chain that ended because its page was left has said so; nothing failed.
+      // A chain that its page's standing ended has said so; nothing failed.
       if (failure && !isPageLeft(failure.error)) reportUnhandledError(failure.error);
     })();
   }, []);

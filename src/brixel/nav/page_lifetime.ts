@@ -12,7 +12,7 @@ export interface PageAt {
  */
 export class PageLeftError extends Error {
   constructor(readonly triggerName: string) {
-    super(`${triggerName} ended: its page was left`);
+    super(`${triggerName} ended: its page no longer lets it go on`);
     this.name = 'PageLeftError';
   }
 }

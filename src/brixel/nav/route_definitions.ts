@@ -1,6 +1,7 @@
 /** The app's named routes: name, path and the parameters each reads (in order). */
 export type RouteParam =
-  | { readonly name: string; readonly kind: 'String' }
+  /** `personal`: the holder's data, passed in memory only, never in the location. */
+  | { readonly name: string; readonly kind: 'String'; readonly personal?: true }
   | { readonly name: string; readonly kind: 'DocumentReference'; readonly collection: string };
 
 export interface RouteDefinition {
@@ -15,6 +16,7 @@ const ref = (name: string, collection: string): RouteParam => ({
   collection,
 });
 const text = (name: string): RouteParam => ({ name, kind: 'String' });
+const personalText = (name: string): RouteParam => ({ name, kind: 'String', personal: true });
 
 export const ROUTE_DEFINITIONS = [
   { name: 'Login', path: 'login', params: [ref('referenceProvedor', 'Provedor')] },
@@ -117,7 +119,7 @@ export const ROUTE_DEFINITIONS = [
   {
     name: 'ValidaCodigo',
     path: 'validaCodigo',
-    params: [ref('refProvedor', 'Provedor'), text('telefoneCliente')],
+    params: [ref('refProvedor', 'Provedor'), personalText('telefoneCliente')],
   },
 ] as const satisfies readonly RouteDefinition[];
 

@@ -170,6 +170,7 @@ describe('CSS forms', () => {
   it('writes a style without colour so the label inherits its colour', () => {
     expect(textStyleToCss(withoutColor(theme.titleSmall))).toStrictEqual({
       fontFamily: '"Poppins", sans-serif',
+      whiteSpace: 'pre-wrap',
       fontSize: 16,
       fontWeight: 600,
       fontStyle: 'normal',

@@ -20,9 +20,15 @@ export function cssFontFamily(family: string): string {
   return `"${family}", sans-serif`;
 }
 
-/** A text style as inline CSS; absent properties stay absent so they inherit. */
+/**
+ * A text style as inline CSS; absent properties stay absent so they inherit. Blanks are kept as
+ * written ("Valor  da fatura" shows both) and lines still wrap, as the app's texts are given.
+ */
 export function textStyleToCss(style: TextStyle): CSSProperties {
-  const css: CSSProperties = { fontFamily: cssFontFamily(style.fontFamily) };
+  const css: CSSProperties = {
+    fontFamily: cssFontFamily(style.fontFamily),
+    whiteSpace: 'pre-wrap',
+  };
   if (style.fontSize !== undefined) css.fontSize = style.fontSize;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;

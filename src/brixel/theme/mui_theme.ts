@@ -4,6 +4,8 @@ import { cssFontFamily, toCssColor } from './css.ts';
 
 type VariantStyle = NonNullable<TypographyVariantsOptions['body1']>;
 
+const KEEP_BLANKS = { whiteSpace: 'pre-wrap' } as const;
+
 function variant(style: TextStyle): VariantStyle {
   return { fontSize: style.fontSize, fontWeight: style.fontWeight, fontStyle: style.fontStyle };
 }
@@ -35,6 +37,12 @@ export function createMuiTheme(theme: BrixelTheme = BrixelTheme.of()): Theme {
       body2: variant(theme.bodySmall),
       caption: variant(theme.labelMedium),
       button: { textTransform: 'none', fontWeight: 600 },
+    },
+    // The toolkit's own texts keep their blanks as written, as `textStyleToCss` does for ours.
+    components: {
+      MuiDialogTitle: { styleOverrides: { root: KEEP_BLANKS } },
+      MuiDialogContentText: { styleOverrides: { root: KEEP_BLANKS } },
+      MuiSnackbarContent: { styleOverrides: { message: KEEP_BLANKS } },
     },
   });
 }

@@ -77,6 +77,8 @@ function paymentSheet(button: string, faturaId: string | null = INVOICE.id) {
     state: { urlGetBoleto: `${standin().url}/DownloadBoleto.php?id=`, idProvedor: 'NDA=' },
     sheet: sheetFrameOf(entry),
     refresh,
+    // Alone on its sheet, a road has no earlier result to wait for.
+    inTurn: () => Promise.resolve(),
   };
   return { entry, payment, model, refresh, shown: () => bottomSheetStack.isShown(entry.id) };
 }
@@ -151,6 +153,45 @@ describe('"Pagar com PIX"', () => {
     expect(opened).toEqual([]);
     expect(analytics.names().at(-1)).toBe('Button_alert_dialog');
     expect(sheet.refresh).toHaveBeenCalled();
+  });
+});
+
+describe('two roads on one sheet', () => {
+  it('a slow PIX then the line: one result, and the clipboard holds what it says', async () => {
+    standin().fail('/kestro/pix', { kind: 'delay', ms: 400 }, 1);
+    const sheet = paymentSheet('PAGAR_COM_P_I_X');
+    const inTurn = (road: (p: Payment) => Promise<void>, button: string) =>
+      sheet.model.resultados.run((wait) =>
+        road({
+          ...sheet.payment,
+          chain: trigger(`PAGAR_FATURA_${button}_BTN_ON_TAP`),
+          inTurn: wait,
+        }),
+      );
+    const pix = inTurn(pagarComPIX, 'PAGAR_COM_P_I_X');
+    const line = inTurn(linhaDigitavel, 'LINHA_DIGITAVEL');
+    // The line answers first, but its result waits for the PIX road.
+    await vi.waitFor(() => expect(standin().requestsTo('/kestro/gera-boleto')).toHaveLength(1));
+    const opened = await runToEnd(pix, sheet.entry.id);
+    expect(opened).toEqual([PIX_SHEET]);
+    await line;
+    expect(clipboard.text).toBe(INVOICE.pix);
+    expect(snackBars).toEqual(['Código qrcode compiado com sucesso!']);
+    expect(resultSheets(sheet.entry.id)).toEqual([]);
+    expect(alerts).toEqual([]);
+  });
+
+  it('a failed PIX then the line: "Ops!" first, then the line over the sheet', async () => {
+    standin().fail('/kestro/pix', { kind: 'status500' }, 1);
+    const sheet = paymentSheet('PAGAR_COM_P_I_X');
+    void sheet.model.resultados.run((inTurn) => pagarComPIX({ ...sheet.payment, inTurn }));
+    const line = sheet.model.resultados.run((inTurn) =>
+      linhaDigitavel({ ...sheet.payment, inTurn }),
+    );
+    const opened = await runToEnd(line, sheet.entry.id);
+    expect(alerts).toEqual([OPS]);
+    expect(opened).toEqual([LINE_SHEET]);
+    expect(clipboard.text).toBe(INVOICE.linha_digitavel);
   });
 });
 

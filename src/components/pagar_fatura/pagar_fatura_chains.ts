@@ -25,6 +25,8 @@ export interface Payment {
   sheet: SheetFrame;
   /** Redraws the sheet while it is shown. */
   refresh: () => void;
+  /** Waits until the results of the sheet's earlier taps are over (`ResultTurns`). */
+  inTurn: () => Promise<void>;
 }
 
 export const BOLETO_DELAY_MS = 1500;
@@ -79,6 +81,7 @@ interface CodeRoad {
 async function fetchAndCopy(p: Payment, road: CodeRoad): Promise<string | null> {
   const answer = await p.chain.step('Button_backend_call', road.call);
   road.keep(answer);
+  await p.inTurn();
   if (sheetGone(p, 'Button_backend_call')) return null;
   if (!answer.ok) {
     await dialog(p, OPS);
@@ -145,6 +148,7 @@ export async function boletoBancario(p: Payment): Promise<void> {
     calls.call({ token: p.token, idFatura: p.faturaId }),
   );
   p.model.respostaBoleto = answer;
+  await p.inTurn();
   if (sheetGone(p, 'Button_backend_call')) return;
   // Without a boleto id there is no PDF to open: an address ending in "&b=null" finds nothing.
   const idBoleto = answer.ok ? readOrNone(() => calls.idBoletoAPI(bodyOf(answer))) : null;

@@ -42,7 +42,7 @@ function shown(value: string | null, format: (text: string) => string): string {
 function Labelled({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box sx={{ ...sheetText(theme.bodySmall), whiteSpace: 'pre-wrap' }}>{label}</Box>
+      <Box sx={sheetText(theme.bodySmall)}>{label}</Box>
       <Box sx={sheetText(theme.bodyLarge)}>{value}</Box>
     </Box>
   );
@@ -76,27 +76,31 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
   const button = (
     text: string,
     flag: 'pagamentoPIX' | 'pagamentoLD' | 'pagamentoBoleto',
-    run: (payment: Payment) => Promise<void>,
+    road: (payment: Payment) => Promise<void>,
   ) =>
     provedor.get(flag) === true && (
       <SheetButton
         text={text}
-        onPressed={() =>
-          run({
-            chain: trigger({
-              page: 'PagarFatura',
-              component: true,
-              control: { textButton: text },
-              trigger: 'ON_TAP',
+        onPressed={() => {
+          const chain = trigger({
+            page: 'PagarFatura',
+            component: true,
+            control: { textButton: text },
+            trigger: 'ON_TAP',
+          });
+          return model.resultados.run((inTurn) =>
+            road({
+              chain,
+              model,
+              faturaId,
+              token: provedor.get('token'),
+              state,
+              sheet,
+              refresh,
+              inTurn,
             }),
-            model,
-            faturaId,
-            token: provedor.get('token'),
-            state,
-            sheet,
-            refresh,
-          })
-        }
+          );
+        }}
       />
     );
 

@@ -87,8 +87,8 @@ export function trigger(
       return await run();
     },
     call,
-    async outcome<T>(eventName: string, run: () => T): Promise<Awaited<T>> {
-      lifetime.beforeCall(eventName);
+    outcome<T>(eventName: string, run: () => T): Promise<Awaited<T>> {
+      // Told even when the call fails: the customer cannot know whether the provider acted.
       lifetime.tell();
       return call(eventName, run);
     },

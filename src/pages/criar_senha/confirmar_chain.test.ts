@@ -46,7 +46,9 @@ describe('Confirmar', () => {
     const [body] = sentBodies();
     expect(body?.novaSenha).toBe('nova senha');
     expect(body?.dadosCliente).toMatchObject({ total: 1, registros: [{ cnpj_cpf: DOCS.active }] });
-    expect(road.snacks).toEqual([{ message: 'Senha criada com sucesso!', kind: 'success' }]);
+    expect(road.snacks).toEqual([
+      { message: 'Senha criada com sucesso!', kind: 'success', followsToNextPage: true },
+    ]);
     expect(road.pushes).toEqual([TO_SIGN_IN]);
     expect(road.state().codigoValidacao).toBe('');
     expect(road.state().clientePrimeiroAcesso.registros).toHaveLength(0);
@@ -73,7 +75,9 @@ describe('Confirmar', () => {
     await vi.waitFor(() => expect(sentBodies()).toHaveLength(1));
     stack.pop();
     await expect(pressing).rejects.toBeInstanceOf(PageLeftError);
-    expect(road.snacks).toEqual([{ message: 'Senha criada com sucesso!', kind: 'success' }]);
+    expect(road.snacks).toEqual([
+      { message: 'Senha criada com sucesso!', kind: 'success', followsToNextPage: true },
+    ]);
     expect(road.pushes).toEqual([]);
     expect(road.state().codigoValidacao).toBe('');
   });

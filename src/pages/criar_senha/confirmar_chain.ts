@@ -95,7 +95,11 @@ async function run(c: Confirmar): Promise<void> {
 
   encerraPrimeiroAcesso(state);
   await chain.step('Button_show_snack_bar', () =>
-    showSnackBar({ message: 'Senha criada com sucesso!', kind: 'success' }),
+    showSnackBar({
+      message: 'Senha criada com sucesso!',
+      kind: 'success',
+      followsToNextPage: true,
+    }),
   );
   await chain.step('Button_wait__delay', () => wait(c.delayMs ?? SIGN_IN_DELAY_MS));
   await chain.step('Button_navigate_to', () => openSignIn(c.context, c.referenceProvedor));

@@ -23,6 +23,8 @@ export interface Desbloqueio {
   /** Opens the granted or refused sheet with the message; settles once it has closed. */
   openSheet: (sheet: UnlockSheet, mensagemRetorno: string) => Promise<void>;
   refresh: () => void;
+  /** Waits until the page's earlier results are over (`ResultTurns`). */
+  inTurn: () => Promise<void>;
 }
 
 /** Asks for a trust unlock of the selected contract and shows what the middleware decided. */
@@ -36,6 +38,7 @@ export async function desbloqueio(s: Desbloqueio): Promise<void> {
     }),
   );
   model.respostaDesbloqueio = resposta;
+  await s.inTurn();
   const body = resposta.data ?? '';
   const call = KestroGroup.desbloqueioConfiancaCall;
   // An answer without a type of text tells neither grant nor refusal: nothing is stored.

@@ -218,6 +218,7 @@ describe('the trust unlock', () => {
       alert: async (title, message) => void seen.push({ kind: title, message }),
       openSheet: async (kind, message) => void seen.push({ kind, message }),
       refresh,
+      inTurn: () => Promise.resolve(),
     });
     expect(seen).toEqual([shown]);
     expect(model.respostaDesbloqueio?.status).toBe(
@@ -268,6 +269,7 @@ describe('a trust unlock answered after the invoices page was left', () => {
       alert: async (title) => void seen.push(title),
       openSheet: async (kind, message) => void seen.push(`${kind}: ${message}`),
       refresh: () => {},
+      inTurn: () => Promise.resolve(),
     });
     await vi.waitFor(() => expect(standin().requestsTo(UNLOCK)).toHaveLength(1));
     if (move === 'covered') stack.pushNamed('Notificacoes');

@@ -2,6 +2,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { TabController } from '../../brixel/controls/tab_controller.ts';
 import { BrixelModel, createModel, type ModelContext } from '../../brixel/model/brixel_model.ts';
+import { ResultTurns } from '../../brixel/result_turns.ts';
 import { NavBar1Model } from '../../components/nav_bar1/nav_bar1_model.ts';
 import { SideMenuModel } from '../../components/side_menu/side_menu_model.ts';
 
@@ -14,6 +15,8 @@ export class FaturasModel extends BrixelModel {
   navBar1Model = new NavBar1Model();
   abasController = new TabController(2);
   sideMenuModel = new SideMenuModel();
+  /** The payment sheets and the unlock results, one at a time. */
+  readonly resultados = new ResultTurns();
   /** Redraws the page asked for itself (actions, sheets, tab changes): each issues a paid listing. */
   builds = 0;
 

@@ -216,27 +216,36 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                             trigger: 'ON_TAP',
                           });
                           const sheet = invoiceCard(currentInvoice(model.respostaFaturasAbertas));
-                          return chain
-                            .step('Button_bottom_sheet', () =>
-                              paymentSheet(0.85, 0xcc000000, sheet.sheet, reference),
+                          return model.resultados
+                            .run((inTurn) =>
+                              chain.step('Button_bottom_sheet', async () => {
+                                await inTurn();
+                                // Left while an earlier result was on its way: no sheet over another page.
+                                chain.ensureOnView('Button_bottom_sheet');
+                                await paymentSheet(0.85, 0xcc000000, sheet.sheet, reference);
+                              }),
                             )
                             .then(rebuild);
                         }}
-                        onUnlock={() =>
-                          desbloqueio({
-                            chain: trigger({
-                              page: PAGE,
-                              control: { textButton: 'Desbloqueio' },
-                              trigger: 'ON_TAP',
+                        onUnlock={() => {
+                          const chain = trigger({
+                            page: PAGE,
+                            control: { textButton: 'Desbloqueio' },
+                            trigger: 'ON_TAP',
+                          });
+                          return model.resultados.run((inTurn) =>
+                            desbloqueio({
+                              chain,
+                              model,
+                              state: new BXAppState(),
+                              provedor: doc,
+                              alert: (title, message) => showAlert({ title, message }),
+                              openSheet: unlockSheet,
+                              refresh: rebuild,
+                              inTurn,
                             }),
-                            model,
-                            state: new BXAppState(),
-                            provedor: doc,
-                            alert: (title, message) => showAlert({ title, message }),
-                            openSheet: unlockSheet,
-                            refresh: rebuild,
-                          })
-                        }
+                          );
+                        }}
                         onToggle={rebuild}
                       />
                       <InvoiceTabs
@@ -250,9 +259,14 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                             control: { kind: 'Row', key: 'ea4pvab5' },
                             trigger: 'ON_TAP',
                           });
-                          void chain
-                            .step('Row_bottom_sheet', () =>
-                              paymentSheet(0.75, 0xb4000000, row.sheet, reference),
+                          void model.resultados
+                            .run((inTurn) =>
+                              chain.step('Row_bottom_sheet', async () => {
+                                await inTurn();
+                                // Left while an earlier result was on its way: no sheet over another page.
+                                chain.ensureOnView('Row_bottom_sheet');
+                                await paymentSheet(0.75, 0xb4000000, row.sheet, reference);
+                              }),
                             )
                             .then(rebuild);
                         }}

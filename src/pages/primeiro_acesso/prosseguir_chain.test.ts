@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DOCS, seedAccounts } from '../../../dev/seed/middleware_fixtures.ts';
 import type { Failure, StandinAnswer } from '../../../dev/standin/index.ts';
 import { MENSAGEM_CODIGO } from '../../actions/codigo_primeiro_acesso.ts';
@@ -10,6 +10,8 @@ import {
   firstAccessRoad,
   pressProsseguir,
 } from '../../test_support/first_access_road.ts';
+import { PageLeftError } from '../../brixel/nav/page_lifetime.ts';
+import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
 import type { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
 
 const road = firstAccessRoad();
@@ -133,6 +135,25 @@ describe('Prosseguir', () => {
     await press(m);
     expect(m.semCelular).toBe(false);
     expect(road.pushes.map((p) => p.name)).toEqual(['ValidaCodigo']);
+  });
+
+  it.each([
+    { move: 'popped', sent: 0 },
+    { move: 'covered', sent: 1 },
+  ])('opens no code screen once its page was $move during the look-up', async ({ move, sent }) => {
+    road.standin.fail(LOOKUP, { kind: 'delay', ms: 100 }, 1);
+    const { stack, topPage } = pageStackForTests(['Login', 'PrimeiroAcesso', 'Notificacoes']);
+    stack.pushNamed('PrimeiroAcesso');
+    const pressing = pressProsseguir(road, model(), topPage());
+    await vi.waitFor(() => expect(road.standin.requestsTo(LOOKUP)).toHaveLength(1));
+    if (move === 'popped') stack.pop();
+    else stack.pushNamed('Notificacoes');
+    await expect(pressing).rejects.toBeInstanceOf(PageLeftError);
+    // Covered, the chain's calls go on: the code goes to the holder it looked up, and only there.
+    expect(road.standin.gatewayMessages.map((m) => m.number)).toEqual(
+      sent ? ['+5511987654321'] : [],
+    );
+    expect(road.pushes).toEqual([]);
   });
 
   it('stays with "Ops!" when the gateway refuses the code', async () => {

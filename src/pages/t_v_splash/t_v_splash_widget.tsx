@@ -29,10 +29,11 @@ export function TVSplashWidget({ referenceProvedor = null }: TVSplashWidgetProps
     onLoad: async (chain) => {
       await chain.step('TVSplash_custom_action', lockOrientation);
       const valid = tvAccessValid(state);
-      chain.log('TVSplash_navigate_to');
-      navigator.pushNamed(valid ? 'TVHome' : 'TVLogin', {
-        queryParameters: referenceQuery(referenceProvedor),
-      });
+      await chain.step('TVSplash_navigate_to', () =>
+        navigator.pushNamed(valid ? 'TVHome' : 'TVLogin', {
+          queryParameters: referenceQuery(referenceProvedor),
+        }),
+      );
     },
   });
 

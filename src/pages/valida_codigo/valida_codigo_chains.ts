@@ -26,7 +26,12 @@ export async function validarCodigo(
   if (!valid) return;
   if (confereCodigo(state, model.pinCode)) {
     await chain.step('Button_show_snack_bar', () =>
-      showSnackBar({ message: 'Código validado com sucesso!', kind: 'success', textSize: 14 }),
+      showSnackBar({
+        message: 'Código validado com sucesso!',
+        kind: 'success',
+        textSize: 14,
+        followsToNextPage: true,
+      }),
     );
     await chain.step('Button_navigate_to', () =>
       s.context.navigator.pushNamed('CriarSenha', {
