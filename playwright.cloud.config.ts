@@ -11,7 +11,13 @@ export default defineConfig({
   workers: 2,
   reporter: [['list']],
   globalSetup: './e2e/cloud/global_setup.ts',
-  use: { ...demo.use, baseURL: `http://127.0.0.1:${previewPort}` },
+  use: {
+    ...demo.use,
+    baseURL: `http://127.0.0.1:${previewPort}`,
+    // The shipped policy lets the page reach https services only; here the stand-in and the
+    // emulator answer over plain http on this machine.
+    bypassCSP: true,
+  },
   webServer: {
     command:
       'npx vite build --outDir dist-cloud --emptyOutDir --logLevel error && ' +

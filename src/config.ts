@@ -4,7 +4,8 @@
  * `globalThis.__APP_SETTINGS__` before the app starts to set or change them. No secrets live here: provider tokens and keys come from the cloud
  * documents at run time.
  */
-import { LOOPBACK_HOSTS, loopbackHostAndPort } from './platform/loopback.ts';
+import { isSecureOrLoopback } from './brixel/web_address.ts';
+import { loopbackHostAndPort } from './platform/loopback.ts';
 
 export type BackendChoice = 'demo' | 'firebase';
 
@@ -34,6 +35,8 @@ export interface AppSettings {
   clickToChatHost: string;
   /** Every HTTP request gives up after this long and answers status -1. */
   requestTimeoutMs: number;
+  /** The largest document photo or signature uploaded, in bytes. */
+  maxUploadBytes: number;
   /** Host of the stock pictures (with scheme, no trailing slash); empty shows none. */
   placeholderImageHost: string;
   firebase: FirebaseSettings | null;
@@ -95,6 +98,7 @@ function defaults(backend: BackendChoice): AppSettings {
     ipEchoUrl: address('ipEchoUrl'),
     clickToChatHost: 'https://wa.me/',
     requestTimeoutMs: 60_000,
+    maxUploadBytes: 20 * 1024 * 1024,
     // Only the demo runs beside the stand-in that serves the stock picture.
     placeholderImageHost: isDemoRun({ backend }) ? standin : '',
     firebase: null,
@@ -129,6 +133,10 @@ export function resolveSettings(overrides: unknown): AppSettings {
       typeof o.requestTimeoutMs === 'number' && o.requestTimeoutMs > 0
         ? o.requestTimeoutMs
         : base.requestTimeoutMs,
+    maxUploadBytes:
+      typeof o.maxUploadBytes === 'number' && o.maxUploadBytes > 0
+        ? o.maxUploadBytes
+        : base.maxUploadBytes,
     placeholderImageHost: isString(o.placeholderImageHost)
       ? o.placeholderImageHost
       : base.placeholderImageHost,
@@ -151,9 +159,7 @@ function addressProblem(address: string): string | null {
   } catch {
     return 'is not an absolute address';
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return null;
-  return 'is not an https address';
+  return isSecureOrLoopback(url) ? null : 'is not an https address';
 }
 
 /**
