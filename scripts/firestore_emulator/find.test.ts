@@ -1,9 +1,10 @@
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { findFirestoreEmulator, NO_EMULATOR_LINE } from './find.ts';
 import { openEmulatorSession } from './session.ts';
+import { RULES_FILE } from './start.ts';
 
 const root = mkdtempSync(path.join(tmpdir(), 'emulator-find-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -112,5 +113,14 @@ describe('openEmulatorSession', () => {
     await expect(
       openEmulatorSession({ env: { FIRESTORE_EMULATOR_HOST: 'emulator.example:8080' } }),
     ).rejects.toThrow('not a loopback host');
+  });
+});
+
+describe('the rules the emulator runs', () => {
+  it('are the ones the project file deploys', () => {
+    const project = JSON.parse(readFileSync('firebase.json', 'utf8')) as {
+      firestore?: { rules?: string };
+    };
+    expect(path.resolve(project.firestore?.rules ?? '')).toBe(RULES_FILE);
   });
 });
