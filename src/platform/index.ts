@@ -11,6 +11,7 @@ import {
 } from './cloud_functions.ts';
 import { deferredDocumentStore, type DocumentStore } from './document_store.ts';
 import { firebaseDocumentStore } from './document_store_firebase.ts';
+import { projectFirestore } from './firebase_app.ts';
 import { createMemoryDocumentStore, type MemoryDocumentStore } from './document_store_memory.ts';
 import { createDefaultHttp, type HttpTransport } from './http.ts';
 import { createDeviceLocation, type DeviceLocation } from './location.ts';
@@ -82,7 +83,7 @@ export function demoDocumentStore(): Promise<MemoryDocumentStore> {
 }
 
 function createDefaultDocumentStore(): DocumentStore {
-  if (config.backend === 'firebase') return firebaseDocumentStore();
+  if (config.backend === 'firebase') return firebaseDocumentStore(projectFirestore);
   if (import.meta.env.VITE_BACKEND === 'firebase') return createMemoryDocumentStore();
   return deferredDocumentStore(demoDocumentStore);
 }
