@@ -1,3 +1,4 @@
+import { OpenInvoicesStatus } from '../home/open_invoices_status.tsx';
 import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -13,7 +14,7 @@ import { textForm } from '../../backend/api_requests/text_form.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
-import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
+import { useChangeCount, useRetryableCallPerBuild } from '../../brixel/call_per_build.ts';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { TabBar } from '../../brixel/controls/tab_bar.tsx';
@@ -143,6 +144,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: FaturasModel,
+    dataOwner: () => contratoId(new BXAppState()),
     onLoad: (chain, screen) =>
       faturasStart({
         chain,
@@ -196,9 +198,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                     p: '16px',
                   }}
                 >
-                  {listingFailed(model.respostaFaturasAbertas) && (
-                    <ReadFailedNotice message={READ_FAILED_TEXT} />
-                  )}
+                  <OpenInvoicesStatus page={PAGE} model={model} refresh={rebuild} />
                   {model.temFaturaAberta && model.provedor !== null && (
                     <>
                       <InvoiceCard
@@ -390,7 +390,7 @@ function InvoiceTabs({
 }) {
   const tabs = model.abasController;
   const token = provedor.get('token');
-  const paid = useCallPerBuild(generation, () =>
+  const { answer: paid, retry } = useRetryableCallPerBuild([generation], () =>
     KestroGroup.listarFaturasCall.call({ filtro: 'R', idContrato, token }),
   );
   // Read once per answer, not on every rebuild of the page.
@@ -437,7 +437,7 @@ function InvoiceTabs({
             <DocumentWaitSpinner />
           </Box>
         ) : listingFailed(paid) ? (
-          <ReadFailedNotice message={READ_FAILED_TEXT} />
+          <ReadFailedNotice message={READ_FAILED_TEXT} onRetry={retry} />
         ) : (
           <InvoiceList
             label="Faturas pagas"
