@@ -19,6 +19,9 @@ import { fcmTokenUserStream } from './backend/push_notifications/push_token_regi
 import { platform } from './platform/index.ts';
 import { afterFirstFrame } from './brixel/after_first_frame.ts';
 import { debugLog } from './brixel/debug_log.ts';
+import { followHolderElsewhere } from './actions/follow_holder_elsewhere.ts';
+import { BXAppState } from './app_state.ts';
+import { queryProvedorRecordOnce } from './backend/backend.ts';
 
 export const APP_TITLE = 'Z9 - VELNOR - KESTRO';
 export const APP_LOCALE = 'pt';
@@ -85,6 +88,21 @@ function useChainEndsQuietly(): void {
   }, []);
 }
 
+/** In a browser tab: follows the holder that another tab of the app signs in or out. */
+function useHolderElsewhere(router: BXRouter): void {
+  useEffect(() => {
+    const state = new BXAppState();
+    return followHolderElsewhere({
+      state,
+      storage: platform().secureStorage,
+      navigator: () => router.navigator,
+      findProvider: async () =>
+        (await queryProvedorRecordOnce((q) => q.where('idServerProvedor', state.idProvedor)))[0] ??
+        null,
+    });
+  }, [router]);
+}
+
 export function MyApp({ root }: { root: RootState }) {
   // Keeps the user record and the push-token registration running while the root lives.
   useEffect(() => {
@@ -96,6 +114,7 @@ export function MyApp({ root }: { root: RootState }) {
     };
   }, []);
   useSystemBack(root.router);
+  useHolderElsewhere(root.router);
   useChainEndsQuietly();
 
   useEffect(() => {
