@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { leaveOutDemoFiles } from './scripts/cloud_build.ts';
 import { preloadFonts } from './scripts/preload_fonts.ts';
+import { hostingHeaders, webPolicy } from './scripts/web_policy.ts';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const standinTarget = `http://127.0.0.1:${standinPort}`;
@@ -13,6 +15,8 @@ const proxy = {
   },
 };
 
+const cloud = process.env.VITE_BACKEND === 'firebase';
+
 // The screens of the first roads (start, sign-in, first access) and the kit parts they need come
 // in one chunk, not in a wave of small ones requested one after another.
 const firstRoadScreens =
@@ -22,11 +26,12 @@ const firstRoadScreens =
 const firstScreenFonts = /(^|\/)poppins-latin-(400|600)-normal-[\w-]+\.woff2$/;
 
 export default defineConfig({
-  plugins: [react(), preloadFonts(firstScreenFonts)],
+  plugins: [react(), preloadFonts(firstScreenFonts), webPolicy(!cloud), leaveOutDemoFiles(cloud)],
   // Scan every screen up front so the dev server does not re-bundle (and reload) on first use.
   optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },
-  preview: { host: '127.0.0.1', proxy },
+  // Served as a hosting serves it (firebase.json), so the tests run under the same headers.
+  preview: { host: '127.0.0.1', proxy, headers: hostingHeaders(!cloud) },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -258,7 +258,7 @@ test.describe('new-version notice', () => {
     page,
     context,
   }) => {
-    await context.route('https://play.example/**', (route) =>
+    await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>Loja</h1>' }),
     );
     await seedAppStorage(page, signedIn);
@@ -280,7 +280,7 @@ test.describe('new-version notice', () => {
     await expect(page.getByText('Carregando...')).toBeVisible();
     const store = await popup;
     await store.waitForLoadState();
-    expect(store.url()).toBe('https://play.example/store/apps/details?id=br.example.kestro');
+    expect(store.url()).toBe('https://play.google.com/store/apps/details?id=br.example.kestro');
     await store.close();
     await expect(page.getByRole('button', { name: 'Clique para atualizar' })).toBeEnabled();
   });

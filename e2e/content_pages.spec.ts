@@ -219,7 +219,7 @@ test('the slide test page shows one stock picture per promotion and leaves for t
 }) => {
   await page.goto('/testeSLIDE');
   await expect(page.getByRole('heading', { name: 'Page Title' })).toBeVisible();
-  const pictures = page.getByRole('listitem');
+  const pictures = page.getByRole('listitem').locator('img');
   await expect(pictures).toHaveCount(2);
   await expect(page.locator('[data-row-separator]')).toHaveCount(1);
   await expect

@@ -127,8 +127,12 @@ test.describe('signing a pending contract', () => {
       coordenadas: 'LatLng(lat: -23.55, lng: -46.625)',
       ip: '203.0.113.45',
     });
+    // Read as a picture: the page's policy lets it load blob: pictures, not fetch them.
     const image = await page.evaluate(async (url) => {
-      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const bitmap = await createImageBitmap(picture);
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);

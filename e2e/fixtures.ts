@@ -47,10 +47,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.context().addInitScript((s) => {
       (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = s;
     }, settings);
+    // Every road runs under the web build's policy: anything it refuses fails the test.
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        console.error(`Policy violation: ${e.effectiveDirective} ${e.blockedURI}`);
+      });
+    });
     const errors: Error[] = [];
+    const violations: string[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    page.on('console', (m) => {
+      const text = m.text();
+      if (text.startsWith('Policy violation: ') || text.includes('Content Security Policy')) {
+        violations.push(text);
+      }
+    });
     await use(page);
     expect(errors, 'uncaught page errors').toEqual([]);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
 });
 

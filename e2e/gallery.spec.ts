@@ -89,19 +89,25 @@ test('the radio group reports each distinct choice once', async ({ page }) => {
   await expect(page.getByText('Comercial', { exact: true })).toHaveCSS('color', 'rgb(0, 175, 0)');
 });
 
-test('auto-sizing text shrinks to fit, then down to its minimum and cuts the end', async ({
+test('auto-sizing text shrinks to fit, then down to its minimum and wraps or cuts the end', async ({
   page,
 }) => {
   await openGallery(page);
-  const text = (width: number) => page.getByTestId(`ajuste-${width}`).getByText('Fatura em aberto');
+  const text = (box: number | string) =>
+    page.getByTestId(`ajuste-${box}`).getByText('Fatura em aberto');
   await expect(text(240)).toHaveCSS('font-size', '18px');
   const middle = parseFloat(await css(text(150), 'font-size'));
   expect(middle).toBeGreaterThan(12);
   expect(middle).toBeLessThan(18);
   expect(await text(150).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  // Too long even at its minimum: on two lines, nothing lost.
   await expect(text(70)).toHaveCSS('font-size', '12px');
-  await expect(text(70)).toHaveCSS('text-overflow', 'ellipsis');
-  expect(await text(70).evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await expect(text(70)).toHaveCSS('white-space', 'normal');
+  expect(await text(70).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  // Where it must stay on one line, the end is cut.
+  await expect(text('70-corte')).toHaveCSS('font-size', '12px');
+  await expect(text('70-corte')).toHaveCSS('text-overflow', 'ellipsis');
+  expect(await text('70-corte').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 });
 
 test('a page-load animation holds its start during the delay and ends at its end values', async ({

@@ -1,5 +1,6 @@
 import { build } from 'esbuild';
 import { test, expect } from './fixtures.ts';
+import { runBundle } from './support/app_storage.ts';
 
 interface SecureApi {
   write(key: string, value: string): Promise<void>;
@@ -31,7 +32,7 @@ test('the browser keeps secure values encrypted under a key script cannot export
   page,
 }) => {
   await page.goto('/');
-  await page.addScriptTag({ content: bundle });
+  await runBundle(page, bundle);
   await page.evaluate(async () => {
     const storage = globalThis.__secure.createWebSecureStorage();
     await storage.write('bx_cpfcnpj', '12345678901');
@@ -42,7 +43,7 @@ test('the browser keeps secure values encrypted under a key script cannot export
   );
 
   await page.reload();
-  await page.addScriptTag({ content: bundle });
+  await runBundle(page, bundle);
   const after = await page.evaluate(async () => {
     const storage = globalThis.__secure.createWebSecureStorage();
     const key = await globalThis.__secure.indexedDbKeyVault().load();
@@ -69,7 +70,7 @@ test('the browser keeps secure values encrypted under a key script cannot export
 
 test('a start after the key was lost drops every entry sealed under it', async ({ page }) => {
   await page.goto('/');
-  await page.addScriptTag({ content: bundle });
+  await runBundle(page, bundle);
   const sealed = await page.evaluate(async () => {
     const storage = globalThis.__secure.createWebSecureStorage();
     await storage.write('bx_cpfcnpj', '12345678909');

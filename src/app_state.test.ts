@@ -85,12 +85,16 @@ describe('loading the persisted state', () => {
   it.each([
     ['the empty text', ''],
     ['broken JSON', '{"ativo":'],
+    ['broken JSON holding a CPF', '{"cpf":"52998224725"'],
   ])('keeps a JSON default and logs when the stored text is %s', async (_, text) => {
     const { state } = await loaded({ bx_dadosCliente: text, bx_statusInternet: text });
     expect(state.dadosCliente).toBeNull();
     expect(state.statusInternet).toEqual({ status_internet: 'AA' });
     expect(decodeMessages()).toHaveLength(2);
     expect(decodeMessages()[0]).toMatch(/^Can't decode persisted json\. Error: .+\.$/);
+    // The key is named, the stored text never.
+    expect(decodeMessages()[0]).toContain('bx_dadosCliente');
+    expect(decodeMessages().join('\n')).not.toContain('52998224725');
   });
 
   it('decodes the dropped keys and keeps nothing of them', async () => {

@@ -3,7 +3,7 @@ import { Mutex } from 'async-mutex';
 import { config } from './config.ts';
 import { platform } from './platform/index.ts';
 import type { SecureStorage } from './platform/secure_storage.ts';
-import { debugLog } from './brixel/debug_log.ts';
+import { debugLog, failureKind } from './brixel/debug_log.ts';
 import { DadosClienteStruct } from './backend/schema/structs/dados_cliente_struct.ts';
 import { SECRET_REGISTROS_KEYS } from './backend/schema/structs/registros_keys.ts';
 import { isJsonMap } from './backend/schema/structs/struct_support.ts';
@@ -304,7 +304,7 @@ export class BXAppState extends ChangeNotifier {
     try {
       return { present: true, value: JSON.parse(text) as unknown };
     } catch (error) {
-      debugLog(`Can't decode persisted json. Error: ${String(error)}.`);
+      debugLog(`Can't decode persisted json. Error: ${failureKind(error)} in ${key}.`);
       return { present: false };
     }
   }

@@ -4,6 +4,8 @@
  * `globalThis.__APP_SETTINGS__` before the app starts to set or change them. No secrets live here: provider tokens and keys come from the cloud
  * documents at run time.
  */
+import { isSecureOrLoopback } from './brixel/web_address.ts';
+
 export type BackendChoice = 'demo' | 'firebase';
 
 export interface FirebaseSettings {
@@ -32,6 +34,8 @@ export interface AppSettings {
   clickToChatHost: string;
   /** Every HTTP request gives up after this long and answers status -1. */
   requestTimeoutMs: number;
+  /** The largest document photo or signature uploaded, in bytes. */
+  maxUploadBytes: number;
   /** Host of the stock pictures (with scheme, no trailing slash); empty shows none. */
   placeholderImageHost: string;
   firebase: FirebaseSettings | null;
@@ -88,6 +92,7 @@ function defaults(backend: BackendChoice): AppSettings {
     ipEchoUrl: address('ipEchoUrl'),
     clickToChatHost: 'https://wa.me/',
     requestTimeoutMs: 60_000,
+    maxUploadBytes: 20 * 1024 * 1024,
     // Only the demo runs beside the stand-in that serves the stock picture.
     placeholderImageHost: isDemoRun({ backend }) ? standin : '',
     firebase: null,
@@ -121,6 +126,10 @@ export function resolveSettings(overrides: unknown): AppSettings {
       typeof o.requestTimeoutMs === 'number' && o.requestTimeoutMs > 0
         ? o.requestTimeoutMs
         : base.requestTimeoutMs,
+    maxUploadBytes:
+      typeof o.maxUploadBytes === 'number' && o.maxUploadBytes > 0
+        ? o.maxUploadBytes
+        : base.maxUploadBytes,
     placeholderImageHost: isString(o.placeholderImageHost)
       ? o.placeholderImageHost
       : base.placeholderImageHost,
@@ -131,8 +140,6 @@ export function resolveSettings(overrides: unknown): AppSettings {
   };
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** Why a service address cannot be used outside the demo; none when it can. */
 function addressProblem(address: string): string | null {
   if (address === '') return 'is not set';
@@ -142,9 +149,7 @@ function addressProblem(address: string): string | null {
   } catch {
     return 'is not an absolute address';
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return null;
-  return 'is not an https address';
+  return isSecureOrLoopback(url) ? null : 'is not an https address';
 }
 
 /**

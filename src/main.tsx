@@ -10,22 +10,31 @@ import { demoDocumentStore, installPlatform, platform } from './platform/index.t
 import { MemoryPushMessages } from './platform/push_messages.ts';
 import { StartupFailure } from './startup_failure.tsx';
 import './brixel/theme/fonts.ts';
+import { preloadLogoFor } from './components/provider_logo/logo_preload.ts';
 
-// The control gallery and the media page exist for the demo only; a production build never
-// loads their chunks.
+preloadLogoFor(location.pathname);
+
 // A cloud build never exposes demo aids, whatever the run-time settings say.
 const isDemo = isDemoRun(config);
 const demoPage = (path: string) => location.pathname === path && (import.meta.env.DEV || isDemo);
-const GalleryWidget = lazy(async () => ({
-  default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
-}));
-const MediaLabWidget = lazy(async () => ({
-  default: (await import('./pages/media_lab/media_lab_widget.tsx')).MediaLabWidget,
-}));
+// The control gallery and the media page exist for the demo only; a cloud build leaves them out
+// entirely (not even as chunks), since it is published.
+const demoPages =
+  import.meta.env.VITE_BACKEND === 'firebase'
+    ? null
+    : {
+        '/__gallery': lazy(async () => ({
+          default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
+        })),
+        '/__media': lazy(async () => ({
+          default: (await import('./pages/media_lab/media_lab_widget.tsx')).MediaLabWidget,
+        })),
+      };
 
 function demoPageWidget(): ComponentType | null {
-  if (demoPage('/__gallery')) return GalleryWidget;
-  if (demoPage('/__media')) return MediaLabWidget;
+  if (!demoPages) return null;
+  if (demoPage('/__gallery')) return demoPages['/__gallery'];
+  if (demoPage('/__media')) return demoPages['/__media'];
   return null;
 }
 

@@ -65,8 +65,8 @@ export const DEMO_DOCUMENTS: SeedDocument[] = [
     data: {
       ref_Provedor: provider,
       Compartilhar_app: true,
-      Link_Android: 'https://play.example/store/apps/details?id=br.example.kestro',
-      Link_iOS: 'https://apps.example/app/kestro',
+      Link_Android: 'https://play.google.com/store/apps/details?id=br.example.kestro',
+      Link_iOS: 'https://apps.apple.com/app/kestro',
       Destaques: true,
       TV: true,
       PesquisaSatisfacao: true,

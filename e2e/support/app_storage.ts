@@ -25,10 +25,19 @@ function storageBundle(): Promise<string> {
   return bundle;
 }
 
+/**
+ * Runs the bundle in the page as the test's own script: the page's policy refuses inline
+ * scripts, and what the test runs through DevTools is not the page's. Evaluated that way a
+ * strict bundle would keep its global to itself, so the directive goes.
+ */
+export async function runBundle(page: Page, code: string): Promise<void> {
+  await page.evaluate(code.replace(/^"use strict";\s*/, ''));
+}
+
 /** Writes app-state keys as an earlier run would have left them; call before opening a screen. */
 export async function seedAppStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto('/__gallery');
-  await page.addScriptTag({ content: await storageBundle() });
+  await runBundle(page, await storageBundle());
   await page.evaluate(async (v) => {
     const storage = globalThis.__appStorage.createWebSecureStorage();
     for (const [key, value] of Object.entries(v)) await storage.write(key, value);
@@ -40,7 +49,7 @@ export async function readAppStorage(
   page: Page,
   keys: string[],
 ): Promise<Record<string, string | null>> {
-  await page.addScriptTag({ content: await storageBundle() });
+  await runBundle(page, await storageBundle());
   return page.evaluate(async (k) => {
     const storage = globalThis.__appStorage.createWebSecureStorage();
     const out: Record<string, string | null> = {};

@@ -105,10 +105,19 @@ describe('stream and logo addresses', () => {
     expect(tvStreamAddress(state, channel)).toBe(`https://media.example/tv${path}`);
   });
 
-  it('puts the logo path under the media base', () => {
-    const state = new BXAppState();
-    expect(tvLogoAddress(state, '/logos/canal-1.svg')).toBe(
-      'https://media.example/tv/logos/canal-1.svg',
-    );
+  it.each([
+    ['/logos/canal-1.svg', 'https://media.example/tv/logos/canal-1.svg'],
+    ['logos/canal-1.svg?v=2', 'https://media.example/tv/logos/canal-1.svg?v=2'],
+    // Texts that read as a host stay a path on the media origin.
+    ['.evil.example/logo.png', 'https://media.example/tv/.evil.example/logo.png'],
+    ['//evil.example/logo.png', 'https://media.example/tv//evil.example/logo.png'],
+    ['/../../logo.png', 'https://media.example/logo.png'],
+    ['https://media.example/outra/logo.png', 'https://media.example/outra/logo.png'],
+    ['https://evil.example/logo.png', ''],
+    ['http://media.example/tv/logo.png', ''],
+    ['https://x@media.example/tv/logo.png', ''],
+    ['javascript:alert(1)', ''],
+  ])('the logo %j is %j', (logo, address) => {
+    expect(tvLogoAddress(new BXAppState(), logo)).toBe(address);
   });
 });

@@ -1,6 +1,7 @@
 import type { BXAppState } from '../app_state.ts';
 import { comparaTimestamp } from '../brixel/custom_functions.ts';
 import { debugLog } from '../brixel/debug_log.ts';
+import { addressUnder } from '../brixel/web_address.ts';
 
 /** What a successful TV sign-in keeps. */
 export interface TvAccess {
@@ -43,14 +44,17 @@ export function forgetTvAccess(state: BXAppState): void {
   state.tokenTV = '';
 }
 
-/** The live stream of a channel, for the stored token. */
+/** The live stream of a channel, for the stored token; on the TV media origin, or none (''). */
 export function tvStreamAddress(state: BXAppState, channel: string): string {
   const id = encodeURIComponent(channel);
   const t = encodeURIComponent(state.tokenTV);
-  return `${state.urlBaseTV}/media/n/${id}/a/playlist.m3u8?ch=${id}&t=${t}`;
+  return addressUnder(state.urlBaseTV, `/media/n/${id}/a/playlist.m3u8?ch=${id}&t=${t}`) ?? '';
 }
 
-/** A channel's logo, from the path the channel list gives. */
+/**
+ * A channel's logo, from the path the channel list gives, under the TV media base; a logo that
+ * would leave the media origin is none ('').
+ */
 export function tvLogoAddress(state: BXAppState, logo: string): string {
-  return `${state.urlBaseTV}${logo}`;
+  return addressUnder(state.urlBaseTV, logo) ?? '';
 }

@@ -14,28 +14,26 @@ describe('launchURL', () => {
 
   it.each([
     'https://wa.me/5511987654321?text=Ol%C3%A1&app_absent=0',
-    'http://example.com/boleto.pdf',
+    'http://127.0.0.1:8787/DownloadContrato.php?id=5001',
     'mailto:suporte@example.com',
     'tel:+5511987654321',
     'whatsapp://send?phone=5511987654321',
-    'market://details?id=com.example',
   ])('opens %s', async (url) => {
     const opener = withOpener();
     await launchURL(url);
     expect(opener.opened).toEqual([new URL(url).href]);
   });
 
+  // Named by scheme and host only: the rest of a refused address stays out of the log.
   it.each([
-    ['javascript:alert(1)', 'javascript:alert(1): the scheme javascript:'],
-    ['data:text/html,<b>x</b>', 'data:text/html,<b>x</b>: the scheme data:'],
-    ['file:///etc/passwd', 'file:///etc/passwd: the scheme file:'],
-    ['ftp://x.org/', 'ftp://x.org/: the scheme ftp:'],
-    [
-      'intent://scan/#Intent;scheme=zxing;end',
-      'intent://scan/#Intent;scheme=zxing;end: the scheme',
-    ],
-    // Named as parsed: the scheme in lower case, the tab dropped.
-    ['INTENT:#Intent;\tcomponent=x/.Y;end', 'intent:#Intent;component=x/.Y;end: the scheme'],
+    ['javascript:alert(1)', 'javascript:: the scheme javascript:'],
+    ['data:text/html,<b>x</b>', 'data:: the scheme data:'],
+    ['file:///etc/passwd', 'file:: the scheme file:'],
+    ['ftp://x.org/', 'ftp://x.org: the scheme ftp:'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent://scan: the scheme intent:'],
+    ['INTENT:#Intent;\tcomponent=x/.Y;end', 'intent:: the scheme intent:'],
+    ['http://provedor.example/boleto.pdf', 'http://provedor.example: a plain http address'],
+    ['https://wa.me@evil.example/5511?text=CPF', 'https://evil.example: an address with a user'],
   ])('refuses %s without opening it', async (url, message) => {
     const opener = withOpener();
     await expect(launchURL(url)).rejects.toThrow(`Could not launch ${message}`);
@@ -50,8 +48,9 @@ describe('launchURL', () => {
 
   it('reports the platform failure', async () => {
     withOpener().failWith = 'no app can open this address';
-    await expect(launchURL('HTTPS://Provedor.example/boleto pdf')).rejects.toThrow(
-      'Could not launch https://provedor.example/boleto%20pdf: no app can open this address',
+    const link = 'HTTPS://wa.me/5511987654321?text=CPF%2012345678909 Maria';
+    await expect(launchURL(link)).rejects.toThrow(
+      /^Could not launch https:\/\/wa\.me: no app can open this address$/,
     );
   });
 });

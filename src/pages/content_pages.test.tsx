@@ -286,8 +286,9 @@ describe('list summaries', () => {
           data: { [title]: 'Cinquenta e um', [text]: `${fifty}c`, ref_Provedor: p1 },
         },
       ]);
-      const whole = await shown().findByRole('button', { name: 'Cinquenta' });
-      const cut = shown().getByRole('button', { name: 'Cinquenta e um' });
+      // A card is named by what it shows: its title, then its summary.
+      const whole = await shown().findByRole('button', { name: /^Cinquenta\s*a/ });
+      const cut = shown().getByRole('button', { name: /^Cinquenta e um/ });
       expect(within(whole).getByText(fifty)).toBeTruthy();
       expect(within(cut).getByText(`${fifty}…`)).toBeTruthy();
     },

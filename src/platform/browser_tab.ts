@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+import { openNewTab } from './new_tab.ts';
 
 /** The in-app browser tab (custom tabs on Android, a new window on the web). */
 export interface BrowserTab {
@@ -9,6 +11,11 @@ export interface BrowserTab {
 export function createBrowserTab(): BrowserTab {
   return {
     async open(url) {
+      // The plugin's web side keeps the opener; the web build opens its tabs itself.
+      if (!Capacitor.isNativePlatform()) {
+        openNewTab(url);
+        return;
+      }
       // Black toolbar as the app's custom tabs use; the plugin offers no other of their options.
       await Browser.open({ url, toolbarColor: '#000000' });
     },

@@ -15,13 +15,13 @@ describe('share sheet on the web', () => {
   it('hands the text to the browser and settles after it, dismissed or not', async () => {
     const share = vi.fn().mockRejectedValueOnce(new DOMException('cancel', 'AbortError'));
     vi.stubGlobal('navigator', { share });
-    await expect(createShare().share({ text: 'link: x', anchor: null })).resolves.toBeUndefined();
+    await expect(createShare().share({ text: 'link: x', anchor: null })).resolves.toBe('shown');
     expect(share).toHaveBeenCalledWith({ text: 'link: x' });
   });
 
-  it('does nothing but log where the browser has no share sheet', async () => {
+  it('says so, and logs, where the browser has no share sheet', async () => {
     vi.stubGlobal('navigator', {});
-    await expect(createShare().share({ text: 'x' })).resolves.toBeUndefined();
+    await expect(createShare().share({ text: 'x' })).resolves.toBe('unavailable');
     expect(console.debug).toHaveBeenCalledWith('No share sheet in this browser');
   });
 });

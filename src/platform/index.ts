@@ -67,6 +67,10 @@ let demoStore: Promise<MemoryDocumentStore> | null = null;
 
 /** The demo's in-memory store, seeded on first use; the same one the default platform reads. */
 export function demoDocumentStore(): Promise<MemoryDocumentStore> {
+  // A cloud build leaves the seed out entirely (not even as a chunk): it is published.
+  if (import.meta.env.VITE_BACKEND === 'firebase') {
+    return Promise.reject(new Error('A cloud build has no demo documents.'));
+  }
   demoStore ??= (async () => {
     const { demoSeedDocuments } = await import('../../dev/seed/documents.ts');
     return createMemoryDocumentStore(demoSeedDocuments(config.middlewareUrl));
@@ -76,7 +80,6 @@ export function demoDocumentStore(): Promise<MemoryDocumentStore> {
 
 function createDefaultDocumentStore(): DocumentStore {
   if (config.backend === 'firebase') return firebaseDocumentStore();
-  // Built with VITE_BACKEND=firebase this branch is dead, so the seed never enters that bundle.
   if (import.meta.env.VITE_BACKEND === 'firebase') return createMemoryDocumentStore();
   return deferredDocumentStore(demoDocumentStore);
 }

@@ -14,9 +14,12 @@ export interface ShareRequest {
   readonly anchor?: ShareAnchor | null;
 }
 
-/** The device's share sheet. Settles once the sheet is done; a dismissed or missing one is no error. */
+/** `unavailable`: this browser has no share sheet, so nothing was shown. */
+export type ShareOutcome = 'shown' | 'unavailable';
+
+/** The device's share sheet. Settles once the sheet is done; a dismissed one is no error. */
 export interface ShareSheet {
-  share(request: ShareRequest): Promise<void>;
+  share(request: ShareRequest): Promise<ShareOutcome>;
 }
 
 function createNativeShare(): ShareSheet {
@@ -26,6 +29,7 @@ function createNativeShare(): ShareSheet {
       await Share.share({ text }).catch((e: unknown) =>
         console.debug(`Share failed: ${String(e)}`),
       );
+      return 'shown';
     },
   };
 }
@@ -35,11 +39,12 @@ function createWebShare(): ShareSheet {
     async share({ text }) {
       if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
         console.debug('No share sheet in this browser');
-        return;
+        return 'unavailable';
       }
       await navigator
         .share({ text })
         .catch((e: unknown) => console.debug(`Share failed: ${String(e)}`));
+      return 'shown';
     },
   };
 }
@@ -48,10 +53,14 @@ export function createShare(): ShareSheet {
   return Capacitor.isNativePlatform() ? createNativeShare() : createWebShare();
 }
 
+/** Keeps what it is asked to share; `available = false` stands for a browser without a sheet. */
 export class MemoryShare implements ShareSheet {
   readonly shared: ShareRequest[] = [];
+  available = true;
 
-  async share(request: ShareRequest): Promise<void> {
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    if (!this.available) return 'unavailable';
     this.shared.push(request);
+    return 'shown';
   }
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { openNewTab } from './new_tab.ts';
 
 /** Opens an address outside the app with the system's handler; rejects with the failure. */
 export interface UrlOpener {
@@ -14,19 +15,9 @@ export function createUrlOpener(): UrlOpener {
         if (!completed) throw new Error('no app can open this address');
         return;
       }
-      openInNewWindow(url, window);
+      openNewTab(url);
     },
   };
-}
-
-/**
- * A "noopener" feature makes `window.open` answer null even on success, which would hide a
- * blocked pop-up; so the window is opened plainly and cut from its opener right away.
- */
-export function openInNewWindow(url: string, win: Pick<Window, 'open'>): void {
-  const opened = win.open(url, '_blank');
-  if (!opened) throw new Error('the browser refused to open a new window');
-  opened.opener = null;
 }
 
 /** Keeps what it is asked to open; `failWith` makes the next openings fail. */

@@ -1,4 +1,4 @@
-import { debugLog } from '../../brixel/debug_log.ts';
+import { debugLog, failureKind } from '../../brixel/debug_log.ts';
 import {
   ROUTE_DEFINITIONS,
   type RouteDefinition,
@@ -64,11 +64,11 @@ export function getInitialParameterData(
   try {
     const decoded: unknown = JSON.parse(text);
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new TypeError(`parameter data is not a JSON object: ${text.slice(0, 40)}`);
+      throw new TypeError('parameter data is not a JSON object');
     }
     return decoded as Record<string, unknown>;
   } catch (error) {
-    debugLog(`Error parsing parameter data: ${String(error)}`);
+    debugLog(`Error parsing parameter data: ${failureKind(error)}`);
     return {};
   }
 }
@@ -82,7 +82,7 @@ function readText(value: unknown): string {
 function readReference(value: unknown, collection: string): DocumentReference {
   const path = readText(value);
   const reference = DocumentReference.fromPath(path, collection);
-  if (!reference) throw new TypeError(`not a document of "${collection}": ${path}`);
+  if (!reference) throw new TypeError(`not a document of "${collection}"`);
   return reference;
 }
 

@@ -33,9 +33,10 @@ const ABSENT: { [K in FieldKind]: () => KindValue[K] } = {
   colorList: () => [],
 };
 
+/** Names the field and the type found, never the value (the message reaches the debug log). */
 function kindFailure(key: string, kind: FieldKind, value: unknown): TypeError {
-  const shown = value instanceof Date ? value.toISOString() : String(value);
-  return new TypeError(`Field "${key}" must hold a ${kind}, found ${typeof value} ${shown}.`);
+  const found = value instanceof Date ? 'date' : value === null ? 'null' : typeof value;
+  return new TypeError(`Field "${key}" must hold a ${kind}, found ${found}.`);
 }
 
 /** The stored value checked against its kind; none when absent; raises on a wrong kind. */

@@ -98,4 +98,26 @@ describe('auto-sizing text', () => {
     expect(measures).toHaveBeenLastCalledWith('Pagar');
     expect(measures).toHaveBeenCalledTimes(3);
   });
+
+  it('wraps a text too long at its smallest size, or cuts it where asked', () => {
+    boxWidth = 100;
+    const { rerender } = render(<AutoSizeText text="Pesquisa de satisfação" style={style} />);
+    const text = () => screen.getByText(/Pesquisa/);
+    notify();
+    // 220 px at 18 px is 147 px at 12 px: more than the box even at the smallest size.
+    expect(text().style.fontSize).toBe('12px');
+    expect(text().style.whiteSpace).toBe('normal');
+
+    boxWidth = 200;
+    notify();
+    expect(text().style.whiteSpace).toBe('nowrap');
+    expect(text().style.fontSize).toBe('16px');
+
+    boxWidth = 100;
+    rerender(<AutoSizeText text="Pesquisa de satisfação" style={style} atMinimum="ellipsis" />);
+    notify();
+    expect(text().style.fontSize).toBe('12px');
+    expect(text().style.whiteSpace).toBe('nowrap');
+    expect(text().style.textOverflow).toBe('ellipsis');
+  });
 });

@@ -8,6 +8,17 @@ export interface AutoSizeTextProps {
   text: string;
   style?: TextStyle;
   minFontSize?: number;
+  /**
+   * What a text too long even at `minFontSize` does: wraps over more lines (so nothing of it is
+   * lost), or, where a control's height cannot grow, has its end cut with an ellipsis.
+   */
+  atMinimum?: 'wrap' | 'ellipsis';
+}
+
+interface Fit {
+  look: string;
+  size: number;
+  wrap: boolean;
 }
 
 /** The whole-pixel font size at which text `naturalWidth` wide at `current` fits `available`. */
@@ -32,20 +43,26 @@ function naturalWidth(element: HTMLElement): number {
 
 /**
  * One line of text that shrinks its font until it fits its box or reaches `minFontSize`; past
- * that the end is cut with an ellipsis. It measures once per text and width, when the browser
- * has laid the box out anyway (a resize observer), never forcing a layout of its own.
+ * that it wraps (or its end is cut with an ellipsis). It measures once per text and width, when
+ * the browser has laid the box out anyway (a resize observer); only a wrapped text is laid out
+ * once more on one line to be measured.
  */
-export function AutoSizeText({ text, style, minFontSize = 12 }: AutoSizeTextProps) {
+export function AutoSizeText({
+  text,
+  style,
+  minFontSize = 12,
+  atMinimum = 'wrap',
+}: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const maxFontSize = style?.fontSize ?? defaultFontSize;
   const look = [text, maxFontSize, minFontSize, style?.fontFamily, style?.fontWeight]
     .concat(style?.letterSpacing ?? [])
     .join('\u0000');
-  const [fit, setFit] = useState<{ look: string; size: number } | null>(null);
-  // A new text or style starts again from the largest size.
-  const fontSize = fit?.look === look ? fit.size : maxFontSize;
-  const current = useRef(fontSize);
-  current.current = fontSize;
+  const [fit, setFit] = useState<Fit | null>(null);
+  // A new text or style starts again from the largest size, on one line.
+  const shown = fit?.look === look ? fit : { look, size: maxFontSize, wrap: false };
+  const current = useRef(shown);
+  current.current = shown;
 
   // Before paint, so a changed text is measured in the frame that first draws it.
   useLayoutEffect(() => {
@@ -56,18 +73,22 @@ export function AutoSizeText({ text, style, minFontSize = 12 }: AutoSizeTextProp
       const width = entries[entries.length - 1]?.contentRect.width;
       if (width === undefined || width === measuredWidth) return;
       measuredWidth = width;
-      const size = fittingFontSize(
-        current.current,
-        naturalWidth(element),
-        width,
-        minFontSize,
-        maxFontSize,
-      );
-      if (size === current.current) return;
+      const before = current.current;
+      // A wrapped text is as wide as its box; its one-line width is what is compared.
+      if (before.wrap) element.style.whiteSpace = 'nowrap';
+      const natural = naturalWidth(element);
+      const size = fittingFontSize(before.size, natural, width, minFontSize, maxFontSize);
+      const wrap =
+        atMinimum === 'wrap' &&
+        size === minFontSize &&
+        (natural * size) / before.size > width + 0.5;
+      element.style.whiteSpace = wrap ? 'normal' : 'nowrap';
+      if (size === before.size && wrap === before.wrap) return;
       // Set at once so this frame is drawn at the fitting size; the state keeps React in step.
       element.style.fontSize = `${size}px`;
-      current.current = size;
-      setFit({ look, size });
+      const next = { look, size, wrap };
+      current.current = next;
+      setFit(next);
     });
     observer.observe(element);
     let live = true;
@@ -84,19 +105,20 @@ export function AutoSizeText({ text, style, minFontSize = 12 }: AutoSizeTextProp
       live = false;
       observer.disconnect();
     };
-  }, [look, maxFontSize, minFontSize]);
+  }, [look, maxFontSize, minFontSize, atMinimum]);
 
   return (
     <span
       ref={ref}
       style={{
         ...(style ? textStyleToCss(style) : {}),
-        fontSize,
+        fontSize: shown.size,
         display: 'block',
         minWidth: 0,
         maxWidth: '100%',
         overflow: 'hidden',
-        whiteSpace: 'nowrap',
+        whiteSpace: shown.wrap ? 'normal' : 'nowrap',
+        overflowWrap: shown.wrap ? 'anywhere' : undefined,
         textOverflow: 'ellipsis',
       }}
     >

@@ -6,6 +6,7 @@ import type { SystemStyleObject } from '@mui/system';
 import type { ReactNode } from 'react';
 import { withoutColor, type ArgbColor, type TextStyle } from '../theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../theme/css.ts';
+import { fitSize } from '../fit_size.ts';
 import { AutoSizeText } from './auto_size_text.tsx';
 import {
   borderToCss,
@@ -72,7 +73,8 @@ function buttonStyle(options: BXButtonOptions) {
     const elevation = shadow(theme, options.elevation);
     return {
       height: options.height,
-      width: options.width ?? 'auto',
+      // A fixed width is the one drawn for the reference phone; narrower phones scale it down.
+      width: options.width === undefined ? 'auto' : fitSize(options.width),
       minWidth: 0,
       padding: insetsToCss(options.padding),
       borderRadius: radiusToCss(options.borderRadius ?? defaultRadius),
@@ -147,7 +149,7 @@ export function BXButtonWidget({
           display: 'inline-flex',
           boxSizing: 'border-box',
           height: options.height,
-          width: options.width,
+          width: options.width === undefined ? undefined : fitSize(options.width),
           border: borderToCss(options.borderSide),
           borderRadius: radiusToCss(options.borderRadius ?? defaultRadius),
         }}
@@ -187,6 +189,7 @@ export function BXButtonWidget({
           text={label ?? ''}
           style={label ? withoutColor(options.textStyle) : undefined}
           minFontSize={minLabelFontSize}
+          atMinimum="ellipsis"
         />
       </>
     );

@@ -27,6 +27,8 @@ export function PageView({ controller, children, label }: PageViewProps) {
       role="region"
       aria-roledescription="carrossel"
       aria-label={label}
+      // A scrolled region must be reachable by keyboard, whose arrows then scroll it.
+      tabIndex={0}
       onScroll={() => controller.onScrolled()}
       sx={{
         display: 'flex',
@@ -38,6 +40,8 @@ export function PageView({ controller, children, label }: PageViewProps) {
         overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
+        // Pages clip what reaches past them: the focus ring is drawn inside the edge instead.
+        '&&:focus-visible, && :focus-visible': { outlineOffset: '-5px' },
       }}
     >
       {pages.map((page, index) => (

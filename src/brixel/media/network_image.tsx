@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { BlurHashPlaceholder } from './blur_hash_placeholder.tsx';
+import { trustedPictureSource } from './picture_origins.ts';
 
 /** How the picture takes its box: cropped to fill it, or whole inside it. */
 export type ImageFit = 'cover' | 'contain';
@@ -23,10 +24,11 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A picture from the network filling its box. The browser's HTTP cache is its disk cache, so a
- * picture seen before shows at once. An empty address is a failed load, as a broken one is.
+ * picture seen before shows at once. An empty address is a failed load, as a broken one is, and
+ * so is an address the app does not load pictures from (`trustedPictureSource`).
  */
 export function NetworkImage({
-  src,
+  src: address,
   placeholder,
   placeholderHash,
   errorImage,
@@ -34,6 +36,7 @@ export function NetworkImage({
   fadeInMs = 0,
   alt = '',
 }: NetworkImageProps) {
+  const src = trustedPictureSource(address);
   // Keyed on the address, so a new address starts loading afresh.
   const [load, setLoad] = useState<{ src: string; state: LoadState }>({ src, state: 'loading' });
   const state: LoadState = src === '' ? 'failed' : load.src === src ? load.state : 'loading';

@@ -140,7 +140,15 @@ export function BrixelVideoPlayer({
         <Box ref={host} sx={{ width: '100%', height: '100%' }} />
       ) : phase.kind === 'failed' ? (
         <Box
-          sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            display: 'flex',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+            // A video frame's black, whatever the page around it, so the message always reads.
+            backgroundColor: '#000000',
+            color: '#ffffff',
+          }}
         >
           <Typography>Error playing video</Typography>
         </Box>

@@ -1,4 +1,4 @@
-import { debugLog } from '../debug_log.ts';
+import { debugLog, failureKind } from '../debug_log.ts';
 import { LatLng } from '../lat_lng.ts';
 import { BXPlace } from '../place.ts';
 import { BXUploadedFile } from '../uploaded_file.ts';
@@ -235,7 +235,7 @@ export function serializeParam(value: unknown, kind: ParamType, isList = false):
     }
     return writeOne(value, kind);
   } catch (error) {
-    debugLog(`Error serializing parameter: ${String(error)}`);
+    debugLog(`Error serializing parameter: ${failureKind(error)} (type ${kind})`);
     return null;
   }
 }
@@ -283,7 +283,7 @@ export function deserializeParam<K extends ParamType>(
   try {
     return (readOne(text, kind, collectionNamePath) ?? null) as ParamValue<K> | null;
   } catch (error) {
-    debugLog(`Error deserializing parameter: ${String(error)}`);
+    debugLog(`Error deserializing parameter: ${failureKind(error)} (type ${kind})`);
     return null;
   }
 }

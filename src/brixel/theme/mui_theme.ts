@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { BrixelTheme, themeFontFamily, type TextStyle } from './brixel_theme.ts';
 import { cssFontFamily, toCssColor } from './css.ts';
+import { focusRingStyles } from './focus_ring.ts';
 
 type VariantStyle = NonNullable<TypographyVariantsOptions['body1']>;
 
@@ -40,6 +41,7 @@ export function createMuiTheme(theme: BrixelTheme = BrixelTheme.of()): Theme {
     },
     // The toolkit's own texts keep their blanks as written, as `textStyleToCss` does for ours.
     components: {
+      MuiCssBaseline: { styleOverrides: focusRingStyles(theme) },
       MuiDialogTitle: { styleOverrides: { root: KEEP_BLANKS } },
       MuiDialogContentText: { styleOverrides: { root: KEEP_BLANKS } },
       MuiSnackbarContent: { styleOverrides: { message: KEEP_BLANKS } },

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/index.ts';
 import { showSnackBar } from '../snack_bar_service.ts';
+import { IMAGE_EXTENSIONS, imageTypeOf } from './image_bytes.ts';
 import { computeBlurHash, readImageDimensions } from './image_analysis.ts';
 import type { MediaDimensions, MediaSource, SelectedFile } from './media_types.ts';
 import { getStoragePath } from './storage_path.ts';
@@ -25,7 +26,9 @@ export async function selectMedia(
     quality: QUALITY,
   });
   if (!picked || picked.bytes.length === 0) return null;
-  const storagePath = getStoragePath(picked.name, uid);
+  // The stored name follows the bytes; what they are not is refused before any upload.
+  const type = imageTypeOf(picked.bytes);
+  const storagePath = getStoragePath(type ? `foto.${IMAGE_EXTENSIONS[type]}` : picked.name, uid);
   let dimensions: MediaDimensions | null = null;
   if (includeDimensions) {
     try {

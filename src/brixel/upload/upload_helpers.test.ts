@@ -10,7 +10,8 @@ import { uploadData } from './upload_data.ts';
 import { showUploadMessage } from './upload_message.ts';
 import { uploadSelectedFiles, uploadSignature } from './upload_sequences.ts';
 import { recordSnackBars } from './test_snack_bars.ts';
-import { validateFileFormat } from './validate_file_format.ts';
+import { refuseFileBytes } from './validate_file_format.ts';
+import { imageTypeOf, uploadRefusal } from './image_bytes.ts';
 
 afterEach(() => {
   resetPlatform();
@@ -35,23 +36,49 @@ describe('storage paths', () => {
   });
 });
 
-describe('validateFileFormat', () => {
+const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13);
+const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0, 16);
+const GIF = new TextEncoder().encode('GIF89a\x01\x00');
+const bytesOf = (text: string) => new TextEncoder().encode(text);
+
+describe('what the bytes of a picked file are', () => {
+  const MAX = 1000;
   it.each([
-    ['users//uploads/1.png', true],
-    ['users//uploads/1.JPG', true],
-    ['users//uploads/1.jpeg', true],
-    ['users//uploads/1.gif', true],
-    ['users//uploads/1.mp4', true],
-    ['users//uploads/1.heic', false],
-    ['users//uploads/1.webp', false],
-    ['users//uploads/1.pdf', false],
-    ['users//uploads/1.semextensao', false],
-  ])('%s → %s', (path, accepted) => {
+    ['a PNG', PNG, null, 'image/png'],
+    ['a JPEG', JPEG, null, 'image/jpeg'],
+    ['a GIF87a', bytesOf('GIF87a..'), null, 'image/gif'],
+    ['a GIF89a', GIF, null, 'image/gif'],
+    ['HTML named .png', bytesOf('<html><script>alert(1)</script>'), 'format', null],
+    ['an executable named .jpg', Uint8Array.of(0x4d, 0x5a, 0x90, 0), 'format', null],
+    ['an Android package', Uint8Array.of(0x50, 0x4b, 3, 4), 'format', null],
+    ['an MP4 video', Uint8Array.of(0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70), 'format', null],
+    ['a WebP', bytesOf('RIFF\x00\x00\x00\x00WEBPVP8 '), 'format', null],
+    ['an SVG', bytesOf('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'format', null],
+    ['a truncated PNG signature', PNG.slice(0, 4), 'format', null],
+    ['nothing', new Uint8Array(0), 'empty', null],
+    [
+      'a PNG one byte over the limit',
+      Uint8Array.from({ length: MAX + 1 }, (_, i) => PNG[i] ?? 0),
+      'size',
+      'image/png',
+    ],
+    ['junk over the limit', new Uint8Array(MAX + 1), 'size', null],
+  ] as const)('%s: refused for %j, typed %j', (_, bytes, refusal, type) => {
+    expect(uploadRefusal(bytes, MAX)).toBe(refusal);
+    expect(imageTypeOf(bytes)).toBe(type);
+  });
+
+  it('tells the customer why in the snack bar, by the size setting', () => {
     const shown = recordSnackBars();
-    expect(validateFileFormat(path)).toBe(accepted);
-    expect(shown).toEqual(
-      accepted ? [] : [{ message: 'Arquivo com formato inválido', hideCurrent: true }],
+    expect(refuseFileBytes(PNG)).toBeNull();
+    expect(refuseFileBytes(bytesOf('<html>'))).toBe('Arquivo com formato inválido');
+    expect(refuseFileBytes(new Uint8Array(20 * 1024 * 1024 + 1))).toBe(
+      'Arquivo maior que o limite de 20 MB',
     );
+    expect(shown).toEqual([
+      { message: 'Arquivo com formato inválido', hideCurrent: true },
+      { message: 'Arquivo maior que o limite de 20 MB', hideCurrent: true },
+    ]);
   });
 });
 
@@ -73,33 +100,31 @@ describe('showUploadMessage', () => {
 });
 
 describe('uploadData', () => {
-  it('stores the bytes with the type of the file name and answers an address serving them', async () => {
+  it('stores the bytes with the type the bytes show, whatever the name says', async () => {
     const storage = new InMemoryFileStorage();
     installPlatform({ fileStorage: storage });
-    const url = await uploadData('users//uploads/9.png', Uint8Array.of(1, 2, 3));
-    expect(storage.files.get('users//uploads/9.png')?.contentType).toBe('image/png');
+    const url = await uploadData('users//uploads/9.gif', PNG);
+    expect(storage.files.get('users//uploads/9.gif')?.contentType).toBe('image/png');
     expect(url).not.toBeNull();
     const served = await fetch(url ?? '');
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(Uint8Array.of(1, 2, 3));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
     expect(served.headers.get('content-type')).toBe('image/png');
 
-    await uploadData('users//uploads/9.bin', Uint8Array.of(4));
-    expect(storage.files.get('users//uploads/9.bin')?.contentType).toBeNull();
+    expect(await uploadData('users//uploads/9.png', bytesOf('<html>'))).toBeNull();
+    expect(storage.files.has('users//uploads/9.png')).toBe(false);
   });
 
   it('answers nothing for an upload that does not succeed and lets a raised failure through', async () => {
     const storage = new InMemoryFileStorage();
     installPlatform({ fileStorage: storage });
     storage.failNext({ kind: 'unsuccessful' });
-    expect(await uploadData('users//uploads/1.png', Uint8Array.of(1))).toBeNull();
+    expect(await uploadData('users//uploads/1.png', PNG)).toBeNull();
     storage.failNext({ kind: 'raise', error: new Error('storage/unauthorized') });
-    await expect(uploadData('users//uploads/1.png', Uint8Array.of(1))).rejects.toThrow(
-      'storage/unauthorized',
-    );
+    await expect(uploadData('users//uploads/1.png', PNG)).rejects.toThrow('storage/unauthorized');
   });
 });
 
-function picked(path: string, bytes = Uint8Array.of(7, 8)): SelectedFile {
+function picked(path: string, bytes: Uint8Array = PNG): SelectedFile {
   return { storagePath: path, bytes, dimensions: { height: 30, width: 40 }, blurHash: 'LKO2?U%2' };
 }
 
@@ -112,7 +137,8 @@ describe('uploadSelectedFiles', () => {
     installPlatform({ fileStorage: storage });
     const shown = recordSnackBars();
     const file = picked('users//uploads/5.png');
-    const result = await uploadSelectedFiles([file]);
+    const answer = await uploadSelectedFiles([file]);
+    const result = answer !== null && 'urls' in answer ? answer : null;
     expect(result?.urls).toEqual([storage.files.get('users//uploads/5.png')?.url]);
     const uploaded = result?.files[0];
     expect(uploaded?.name).toBe('5.png');
@@ -121,11 +147,14 @@ describe('uploadSelectedFiles', () => {
     expect(messages(shown)).toEqual(['Enviando arquivo...', 'hide', 'Enviado com sucesso!']);
   });
 
-  it('uploads nothing when a file type is refused', async () => {
+  it('uploads nothing when one file is refused by its bytes, and says why', async () => {
     const storage = new InMemoryFileStorage();
     installPlatform({ fileStorage: storage });
     const shown = recordSnackBars();
-    expect(await uploadSelectedFiles([picked('users//uploads/1.heic')])).toBeNull();
+    const html = picked('users//uploads/1.png', bytesOf('<html>'));
+    expect(await uploadSelectedFiles([picked('users//uploads/0.png'), html])).toEqual({
+      refused: 'Arquivo com formato inválido',
+    });
     expect(storage.files.size).toBe(0);
     expect(messages(shown)).toEqual(['Arquivo com formato inválido']);
   });
@@ -150,13 +179,15 @@ describe('uploadSignature', () => {
     installPlatform({ fileStorage: storage });
     const shown = recordSnackBars();
     const path = getSignatureStoragePath();
-    expect(await uploadSignature(Uint8Array.of(1), path)).toBe(storage.files.get(path)?.url);
+    expect(await uploadSignature(PNG, path)).toBe(storage.files.get(path)?.url);
     expect(await uploadSignature(new Uint8Array(0), path)).toBeNull();
+    expect(await uploadSignature(bytesOf('<svg/>'), path)).toBeNull();
     storage.failNext({ kind: 'raise', error: new Error('quota') });
-    expect(await uploadSignature(Uint8Array.of(1), path)).toBeNull();
+    expect(await uploadSignature(PNG, path)).toBeNull();
     expect(messages(shown)).toEqual([
       ...['Enviando arquivo...', 'hide', 'Enviado com sucesso!'],
       'Upload vazio',
+      'Arquivo com formato inválido',
       ...['Enviando arquivo...', 'hide', 'Falha no envio'],
     ]);
   });
@@ -166,10 +197,11 @@ describe('selectMedia', () => {
   it('asks the picker for one image at most 1200 wide at quality 90 from the chosen source', async () => {
     const picker = new InMemoryMediaPicker();
     installPlatform({ mediaPicker: picker });
-    picker.enqueue({ name: 'IMG_0001.jpeg', bytes: Uint8Array.of(255, 216) });
+    // The stored name follows the bytes: a PNG picked as .jpeg is stored as .png.
+    picker.enqueue({ name: 'IMG_0001.jpeg', bytes: PNG });
     const [file] = (await selectMedia(false, false, 'camera')) ?? [];
-    expect(file?.storagePath).toMatch(/^users\/\/uploads\/\d{16}\.jpeg$/);
-    expect(file?.bytes).toEqual(Uint8Array.of(255, 216));
+    expect(file?.storagePath).toMatch(/^users\/\/uploads\/\d{16}\.png$/);
+    expect(file?.bytes).toEqual(PNG);
     expect([file?.dimensions, file?.blurHash]).toEqual([null, null]);
     await selectMedia(false, false, 'photoGallery');
     expect(picker.asked).toEqual([

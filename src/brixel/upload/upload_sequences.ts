@@ -3,7 +3,7 @@ import { BXUploadedFile } from '../uploaded_file.ts';
 import type { SelectedFile } from './media_types.ts';
 import { uploadData } from './upload_data.ts';
 import { showUploadMessage } from './upload_message.ts';
-import { validateFileFormat } from './validate_file_format.ts';
+import { refuseFileBytes } from './validate_file_format.ts';
 
 export interface UploadedPhotos {
   files: BXUploadedFile[];
@@ -15,14 +15,23 @@ function fileName(storagePath: string): string {
   return storagePath.slice(storagePath.lastIndexOf('/') + 1);
 }
 
+/** Why a picked file was not uploaded, as the customer is told. */
+export interface UploadRefused {
+  refused: string;
+}
+
 /**
- * Checks and uploads picked files together, with progress and result messages. Answers null when
- * a file is refused or any upload fails; a failing upload is reported to the user, never silent.
+ * Checks and uploads picked files together, with progress and result messages. Answers why when
+ * a file is refused by its bytes (nothing is uploaded), null when any upload fails; a failing
+ * upload is reported to the user, never silent.
  */
 export async function uploadSelectedFiles(
   selected: SelectedFile[],
-): Promise<UploadedPhotos | null> {
-  if (!selected.every((file) => validateFileFormat(file.storagePath))) return null;
+): Promise<UploadedPhotos | UploadRefused | null> {
+  for (const file of selected) {
+    const refused = refuseFileBytes(file.bytes);
+    if (refused !== null) return { refused };
+  }
   void showUploadMessage('Enviando arquivo...', true);
   const files = selected.map(
     (file) =>
@@ -60,6 +69,7 @@ export async function uploadSignature(
     void showUploadMessage('Upload vazio');
     return null;
   }
+  if (refuseFileBytes(pngBytes) !== null) return null;
   void showUploadMessage('Enviando arquivo...', true);
   let url: string | null;
   try {

@@ -1,23 +1,25 @@
+import { config } from '../../config.ts';
 import { showSnackBar } from '../snack_bar_service.ts';
-import { lookupMimeType } from '../mime_type.ts';
-
-const ACCEPTED_TYPES: ReadonlySet<string> = new Set([
-  'image/png',
-  'image/jpeg',
-  'video/mp4',
-  'image/gif',
-]);
+import { uploadRefusal, type UploadRefusal } from './image_bytes.ts';
 
 export const INVALID_FORMAT_MESSAGE = 'Arquivo com formato inválido';
 
-export function isAcceptedFileFormat(path: string): boolean {
-  const type = lookupMimeType(path);
-  return type !== null && ACCEPTED_TYPES.has(type);
+/** What the customer is told of a refused file, on its card and in the snack bar. */
+export function refusalMessage(refusal: UploadRefusal, maxBytes = config.maxUploadBytes): string {
+  if (refusal === 'size') {
+    return `Arquivo maior que o limite de ${Math.floor(maxBytes / (1024 * 1024))} MB`;
+  }
+  return INVALID_FORMAT_MESSAGE;
 }
 
-/** True when the file's type may be uploaded; otherwise tells the user and answers false. */
-export function validateFileFormat(path: string): boolean {
-  if (isAcceptedFileFormat(path)) return true;
-  void showSnackBar({ message: INVALID_FORMAT_MESSAGE, hideCurrent: true });
-  return false;
+/**
+ * Why the picked bytes may not be uploaded, told in a snack bar; none when they may. The bytes
+ * decide (a PNG, JPEG or GIF under the size limit), never the file's name.
+ */
+export function refuseFileBytes(bytes: Uint8Array): string | null {
+  const refusal = uploadRefusal(bytes, config.maxUploadBytes);
+  if (refusal === null) return null;
+  const message = refusalMessage(refusal);
+  void showSnackBar({ message, hideCurrent: true });
+  return message;
 }

@@ -69,7 +69,6 @@ export function ChoiceCard({
         py: '12px',
         borderRadius: '12px',
         backgroundColor: toCssColor(theme.secondaryBackground),
-        '&:focus-visible': { outline: `2px solid ${toCssColor(theme.primary)}` },
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 32, color: toCssColor(theme.primary) }} />

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { trustedPictureSource } from '../../brixel/media/picture_origins.ts';
 import { maybeHandleOverflow } from '../../brixel/text_overflow.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
@@ -23,8 +24,8 @@ export function ContentCard({ picture, title, summary, onTap }: ContentCardProps
     <Box
       component="article"
       role="button"
+      // Named by what it shows (title and summary), as a screen reader reads it aloud.
       tabIndex={0}
-      aria-label={title}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
@@ -65,10 +66,12 @@ export function ContentCard({ picture, title, summary, onTap }: ContentCardProps
 }
 
 /**
- * A card picture loaded straight by the browser, with no placeholder; one that fails leaves
- * its band empty.
+ * A card picture loaded straight by the browser, with no placeholder; one that fails (or whose
+ * address the app does not load from) leaves its band empty.
  */
-export function PlainCardPicture({ src }: { src: string }) {
+export function PlainCardPicture({ src: address }: { src: string }) {
+  const src = trustedPictureSource(address);
+  if (src === '') return null;
   return (
     <Box
       component="img"

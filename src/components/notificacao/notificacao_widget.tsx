@@ -8,6 +8,7 @@ import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { trigger } from '../screen_frame/action_chain.ts';
 import { NotificacaoModel } from './notificacao_model.ts';
+import { fitSize } from '../../brixel/fit_size.ts';
 
 const theme = BrixelTheme.of();
 const ICON_SIZE = 90;
@@ -66,7 +67,7 @@ export function NotificacaoWidget({
       role="alertdialog"
       aria-label={textoAviso}
       sx={{
-        width: 300,
+        width: fitSize(300),
         height: 270,
         boxSizing: 'border-box',
         p: '15px',

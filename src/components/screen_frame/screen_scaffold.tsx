@@ -4,6 +4,7 @@ import { ElementBoundary } from '../../brixel/frame/element_boundary.tsx';
 import { frameColors } from '../../brixel/frame/frame_colors.ts';
 import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { useRefuseSystemBack } from '../../brixel/nav/page_context.tsx';
+import { focusRingVarFor } from '../../brixel/theme/focus_ring.ts';
 
 export interface ScreenScaffoldProps {
   /** Names the screen in the log line when its drawing fails. */
@@ -35,6 +36,7 @@ export function ScreenScaffold({
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: background ?? frameColors.primaryBackground,
+        ...focusRingVarFor(background),
       }}
     >
       {tapOff ? (

@@ -34,7 +34,7 @@ async function openMenu(provider: string) {
         data: {
           ref_Provedor: ref('Provedor/p1'),
           Compartilhar_app: true,
-          Link_Android: 'https://loja/app',
+          Link_Android: 'https://play.google.com/store/apps/details?id=br.example.kestro',
         },
       },
     ]),
@@ -72,7 +72,7 @@ describe('SideMenuWidget', () => {
     act(() => screen.getByText('Compartilhar App').click());
     await waitFor(() => expect(share.shared).toHaveLength(1));
     expect(share.shared[0]?.text).toBe(
-      'Esse é o link do Aplicativo de Assinante do meu provedor de internet: https://loja/app',
+      'Esse é o link do Aplicativo de Assinante do meu provedor de internet: https://play.google.com/store/apps/details?id=br.example.kestro',
     );
     expect(analytics.names()).toEqual([
       'SIDE_MENU_COMP_ListTile_s66rulxi_ON_TAP',

@@ -1,3 +1,4 @@
+import { storeLink } from '../../actions/store_link.ts';
 import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -136,7 +137,7 @@ export function SideMenuWidget({ referenceProvedor = null }: SideMenuWidgetProps
     const { action } = entry;
     if ('share' in action) {
       return chain.step('ListTile_share', () =>
-        shareText(shareAppText(link), getWidgetBoundingBox(element)),
+        shareText(shareAppText(storeLink(link) ?? ''), getWidgetBoundingBox(element)),
       );
     }
     chain.log('ListTile_navigate_to');

@@ -91,7 +91,7 @@ export function TVChannelList({ generation, onPlay }: TVChannelListProps) {
   if (answer === undefined) return <DocumentWaitSpinner />;
   const channels = readChannels(answer.data);
   if (channels === null) {
-    return <ReadFailedNotice message="Não foi possível carregar os canais." color={WHITE} />;
+    return <ReadFailedNotice message="Não foi possível carregar os canais." />;
   }
   return (
     <Box role="list" aria-label="Canais" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,4 +1,5 @@
 import { platform } from '../../platform/index.ts';
+import { copiarAreaTrasferencia } from './copiar_area_trasferencia.ts';
 import type { BoundingBox } from '../../brixel/widget_box.ts';
 
 /** A heavy haptic impact; nothing on a device without one. */
@@ -11,7 +12,13 @@ export function shortVibration(): Promise<void> {
   return platform().haptics.vibrate();
 }
 
-/** Opens the share sheet with the text, pointing from `anchor` when there is one. */
-export function shareText(text: string, anchor: BoundingBox | null = null): Promise<void> {
-  return platform().share.share({ text, anchor });
+export const SHARE_COPIED_MESSAGE = 'Link copiado';
+
+/**
+ * Opens the share sheet with the text, pointing from `anchor` when there is one. Where there is
+ * no sheet (a browser without one) the text is copied instead and "Link copiado" says so.
+ */
+export async function shareText(text: string, anchor: BoundingBox | null = null): Promise<void> {
+  const outcome = await platform().share.share({ text, anchor });
+  if (outcome === 'unavailable') await copiarAreaTrasferencia(text, SHARE_COPIED_MESSAGE);
 }

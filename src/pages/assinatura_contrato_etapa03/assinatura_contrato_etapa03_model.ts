@@ -8,6 +8,13 @@ export class AssinaturaContratoEtapa03Model extends BrixelModel {
   urlDocumentoFrente = '';
   urlDocumentoVerso = '';
   urlComprovanteEndereco = '';
+  /** Why each card's last pick was refused; empty when it was not. */
+  readonly refusals: Record<PhotoField, string> = {
+    urlSelfie: '',
+    urlDocumentoFrente: '',
+    urlDocumentoVerso: '',
+    urlComprovanteEndereco: '',
+  };
   /** Cleared when the screen closes: a chain that ends later keeps and sends nothing. */
   shown = true;
 

@@ -31,8 +31,19 @@ const PAGE = 'AssinaturaContratoEtapa03';
 const ROUTE = 'AssinaturaContrato_Etapa03';
 const theme = BrixelTheme.of();
 
-function CardView({ card, done, onTap }: { card: PhotoCard; done: boolean; onTap: () => void }) {
+function CardView({
+  card,
+  done,
+  refused,
+  onTap,
+}: {
+  card: PhotoCard;
+  done: boolean;
+  refused: string;
+  onTap: () => void;
+}) {
   const pending = card.field === 'urlDocumentoVerso' ? theme.secondary : theme.alternate;
+  const status = refused !== '' ? theme.error : done ? theme.success : pending;
   return (
     <Box
       component="button"
@@ -49,7 +60,6 @@ function CardView({ card, done, onTap }: { card: PhotoCard; done: boolean; onTap
         p: '12px',
         borderRadius: '12px',
         backgroundColor: '#FFFFFF',
-        '&:focus-visible': { outline: `2px solid ${toCssColor(theme.primary)}` },
       }}
     >
       <Box
@@ -66,10 +76,10 @@ function CardView({ card, done, onTap }: { card: PhotoCard; done: boolean; onTap
           sx={{
             ...textStyleToCss(theme.bodySmall),
             fontWeight: 600,
-            color: toCssColor(done ? theme.success : pending),
+            color: toCssColor(status),
           }}
         >
-          {done ? 'Foto gravada com sucesso!' : 'Clique aqui'}
+          {refused !== '' ? refused : done ? 'Foto gravada com sucesso!' : 'Clique aqui'}
         </Box>
       </Box>
       {done && (
@@ -135,6 +145,7 @@ export function AssinaturaContratoEtapa03Widget({
                 key={card.field}
                 card={card}
                 done={model[card.field] !== ''}
+                refused={model.refusals[card.field]}
                 onTap={() =>
                   void sendCardPhoto({
                     chain: trigger(card.tapEvent),

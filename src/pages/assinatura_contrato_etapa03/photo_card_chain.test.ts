@@ -34,9 +34,16 @@ afterEach(() => {
 });
 
 const FRONT = PHOTO_CARDS[1]!;
-const photo = (name: string): SelectedFile => ({
+const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0]);
+/** The bytes padded with zeros to `length`. */
+function oversized(head: Uint8Array, length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  bytes.set(head);
+  return bytes;
+}
+const photo = (name: string, bytes: Uint8Array = PNG): SelectedFile => ({
   storagePath: `users//uploads/1766700000000000.${name.split('.').pop()}`,
-  bytes: new Uint8Array([137, 80, 78, 71]),
+  bytes,
   dimensions: null,
   blurHash: null,
 });
@@ -53,6 +60,8 @@ interface Case {
   registration?: Failure;
   closeDuringUpload?: boolean;
   kept: 'address' | '';
+  /** What the card says instead of "Clique aqui". */
+  refused?: string;
   messages: string[];
   called: boolean;
 }
@@ -60,11 +69,27 @@ interface Case {
 const UPLOADED = ['Enviando arquivo...', 'Enviado com sucesso!'];
 const cases: Case[] = [
   { name: 'no pick', pick: null, kept: '', messages: [], called: false },
-  {
-    name: 'a HEIC picture',
-    pick: [photo('foto.heic')],
+  ...(
+    [
+      ['a HEIC picture', 'foto.heic', new TextEncoder().encode('\0\0\0\x18ftypheic')],
+      ['HTML bytes named .png', 'foto.png', new TextEncoder().encode('<html><script>')],
+      ['an executable named .jpg', 'foto.jpg', new Uint8Array([0x4d, 0x5a, 0x90, 0])],
+      ['an MP4 video', 'video.mp4', new TextEncoder().encode('\0\0\0\x20ftypisom')],
+    ] as const
+  ).map(([name, file, bytes]): Case => ({
+    name,
+    pick: [photo(file, bytes)],
     kept: '',
+    refused: 'Arquivo com formato inválido',
     messages: ['Arquivo com formato inválido'],
+    called: false,
+  })),
+  {
+    name: 'a PNG over the 20 MB limit',
+    pick: [photo('foto.png', oversized(PNG, 20 * 1024 * 1024 + 1))],
+    kept: '',
+    refused: 'Arquivo maior que o limite de 20 MB',
+    messages: ['Arquivo maior que o limite de 20 MB'],
     called: false,
   },
   {
@@ -138,6 +163,8 @@ describe('a document card tapped', () => {
 
     const stored = [...storage.files.values()].map((f) => f.url);
     expect(model.urlDocumentoFrente).toBe(c.kept === 'address' ? stored[0] : '');
+    expect(model.refusals.urlDocumentoFrente).toBe(c.refused ?? '');
+    if (c.refused) expect(storage.files.size).toBe(0);
     expect(snackBars.map((s) => s.message)).toEqual(c.messages);
     expect(analytics.names()).toEqual([
       'ASSINATURA_CONTRATO_ETAPA03_Container_qs',

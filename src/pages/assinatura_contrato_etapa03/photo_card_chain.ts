@@ -5,7 +5,7 @@ import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import type { SelectedFile } from '../../brixel/upload/media_types.ts';
-import type { UploadedPhotos } from '../../brixel/upload/upload_sequences.ts';
+import type { UploadedPhotos, UploadRefused } from '../../brixel/upload/upload_sequences.ts';
 import { showUploadMessage } from '../../brixel/upload/upload_message.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import type { AssinaturaContratoEtapa03Model } from './assinatura_contrato_etapa03_model.ts';
@@ -24,8 +24,8 @@ export interface CardTap {
   token: () => string;
   /** The source sheet and the pick; none when nothing was picked. */
   pick: () => Promise<SelectedFile[] | null>;
-  /** Checks and uploads, telling the customer how it went; none when refused or failed. */
-  upload: (files: SelectedFile[]) => Promise<UploadedPhotos | null>;
+  /** Checks and uploads, telling the customer how it went; why when refused, none when failed. */
+  upload: (files: SelectedFile[]) => Promise<UploadedPhotos | UploadRefused | null>;
   rebuild: () => void;
 }
 
@@ -39,7 +39,14 @@ export async function sendCardPhoto(t: CardTap): Promise<void> {
   const selected = await chain.step('Container_upload_media_to_firebase', t.pick);
   if (selected === null || selected.length === 0) return;
   const uploaded = await t.upload(selected);
-  if (uploaded === null || !model.shown) return;
+  if (!model.shown) return;
+  // A refused file says why on its card until the next pick; the card's photo stays as it was.
+  const refused = uploaded !== null && 'refused' in uploaded ? uploaded.refused : '';
+  if (model.refusals[card.field] !== refused) {
+    model.refusals[card.field] = refused;
+    t.rebuild();
+  }
+  if (uploaded === null || 'refused' in uploaded) return;
   const [address] = uploaded.urls;
   if (address === undefined) return;
   model[card.field] = address;

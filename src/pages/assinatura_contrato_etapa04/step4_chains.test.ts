@@ -229,6 +229,8 @@ describe('sending, when the customer moves away from step 4 during a wait', () =
   });
 });
 
+const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0]);
+
 describe('"Assinar"', () => {
   async function sign(png: Uint8Array | null, earlier = '') {
     const model = new AssinaturaContratoEtapa04Model();
@@ -244,7 +246,7 @@ describe('"Assinar"', () => {
   }
 
   it('uploads the PNG to the signature path and keeps its address', async () => {
-    const { model, rebuilds } = await sign(new Uint8Array([137, 80, 78, 71]));
+    const { model, rebuilds } = await sign(PNG);
     const [path] = [...storage.files.keys()];
     expect(path).toMatch(/^users\/\/uploads\/signature_\d{16}\.png$/);
     expect(storage.files.get(path!)?.contentType).toBe('image/png');
@@ -265,8 +267,13 @@ describe('"Assinar"', () => {
     { name: 'an empty pad', png: null, message: ['Upload vazio'] },
     {
       name: 'an upload with no address',
-      png: new Uint8Array([1]),
+      png: PNG,
       message: ['Enviando arquivo...', 'Falha no envio'],
+    },
+    {
+      name: 'bytes that are no PNG',
+      png: new Uint8Array([1]),
+      message: ['Arquivo com formato inválido'],
     },
   ])('with $name keeps the earlier address', async ({ png, message }) => {
     storage.failNext({ kind: 'unsuccessful' });

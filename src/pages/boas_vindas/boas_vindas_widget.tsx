@@ -77,13 +77,9 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
 
   return (
     <ScreenScaffold routeName="Boas_Vindas" background={toCssColor(theme.secondary)}>
+      {/* In the order the eye reads them, top to bottom, so keyboard focus follows it too. */}
       <Box sx={{ position: 'relative', flex: 1, minHeight: '100vh', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
-          <DocumentWait value={slides}>
-            {(records) => <Slides records={records} model={model} onArrived={refresh} />}
-          </DocumentWait>
-        </Box>
-        <Box sx={{ position: 'absolute', top: 40, left: 16 }}>
+        <Box sx={{ position: 'absolute', top: 40, left: 16, zIndex: 1 }}>
           <BrixelIconButton
             label="Voltar"
             icon={{ glyph: ArrowBackOutlined, size: 30, color: 0xff000000 }}
@@ -95,6 +91,11 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
             onPressed={goBack}
           />
         </Box>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          <DocumentWait value={slides}>
+            {(records) => <Slides records={records} model={model} />}
+          </DocumentWait>
+        </Box>
         <Box
           sx={{
             position: 'absolute',
@@ -103,6 +104,7 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
             bottom: 70,
             display: 'flex',
             justifyContent: 'center',
+            zIndex: 1,
           }}
         >
           <BXButtonWidget
@@ -121,49 +123,54 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
             }}
           />
         </Box>
+        {slides !== undefined && (
+          <SlideDots count={slides.length} model={model} onArrived={refresh} />
+        )}
       </Box>
     </ScreenScaffold>
   );
 }
 
-function Slides({
-  records,
+function Slides({ records, model }: { records: BoasVindasRecord[]; model: BoasVindasModel }) {
+  return (
+    <PageView controller={model.ensureSlidesController()} label="Boas-vindas">
+      {records.map((record) => (
+        <NetworkImage
+          key={record.reference.path}
+          src={record.get('imagem')}
+          placeholderHash={SLIDE_PLACEHOLDER_HASH}
+        />
+      ))}
+    </PageView>
+  );
+}
+
+function SlideDots({
+  count,
   model,
   onArrived,
 }: {
-  records: BoasVindasRecord[];
+  count: number;
   model: BoasVindasModel;
   onArrived: () => void;
 }) {
   const theme = BrixelTheme.of();
-  const controller = model.ensureSlidesController();
   return (
-    <>
-      <PageView controller={controller} label="Boas-vindas">
-        {records.map((record) => (
-          <NetworkImage
-            key={record.reference.path}
-            src={record.get('imagem')}
-            placeholderHash={SLIDE_PLACEHOLDER_HASH}
-          />
-        ))}
-      </PageView>
-      <CarouselDots
-        controller={controller}
-        count={records.length}
-        options={{
-          dotWidth: 16,
-          dotHeight: 8,
-          radius: 16,
-          spacing: 8,
-          expansionFactor: 2,
-          dotColor: 0xff9e9e9e,
-          activeDotColor: theme.tertiary,
-        }}
-        bottom={30}
-        moveMs={DOT_MOVE_MS}
-        onMoved={onArrived}
-      />
-    </>
+    <CarouselDots
+      controller={model.ensureSlidesController()}
+      count={count}
+      options={{
+        dotWidth: 16,
+        dotHeight: 8,
+        radius: 16,
+        spacing: 8,
+        expansionFactor: 2,
+        dotColor: 0xff9e9e9e,
+        activeDotColor: theme.tertiary,
+      }}
+      bottom={30}
+      moveMs={DOT_MOVE_MS}
+      onMoved={onArrived}
+    />
   );
 }

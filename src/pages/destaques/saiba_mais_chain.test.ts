@@ -100,8 +100,7 @@ describe('featured post "Saiba mais"', () => {
     await expect(
       destaquesSaibaMais(trigger(TAP), destaque, provedorOf({}), f.state()),
     ).resolves.toBeUndefined();
-    expect(f.debug).toEqual([
-      expect.stringMatching(/^Could not launch https:\/\/wa\.me\/\?text=.*: no app can open/),
-    ]);
+    // By scheme and host: the chat text holds the holder's name, CPF and contract.
+    expect(f.debug).toEqual(['Could not launch https://wa.me: no app can open this address']);
   });
 });

@@ -135,13 +135,9 @@ describe('the contract download of the documents page', () => {
   it('an address the device cannot open ends the chain on the debug log', async () => {
     opener.failWith = 'no handler';
     await expect(runChain()).resolves.toBeUndefined();
-    expect(
-      debug.some(
-        (l) =>
-          l.startsWith(`Could not launch ${standin().url}/DownloadContrato.php?id=5001`) &&
-          l.endsWith(': no handler'),
-      ),
-    ).toBe(true);
+    // By scheme and host only: the contract id stays out of the log.
+    expect(debug).toContain(`Could not launch ${standin().url}: no handler`);
+    expect(debug.join('\n')).not.toContain('5001');
   });
 
   it('without a selected contract: "Ops!", no call and no address', async () => {

@@ -378,13 +378,25 @@ export function GalleryWidget() {
         </Section>
 
         <Section title="Texto ajustável">
-          {[240, 150, 70].map((width) => (
+          {(
+            [
+              ['240', 240, 'wrap'],
+              ['150', 150, 'wrap'],
+              ['70', 70, 'wrap'],
+              ['70-corte', 70, 'ellipsis'],
+            ] as const
+          ).map(([key, width, atMinimum]) => (
             <div
-              key={width}
-              data-testid={`ajuste-${width}`}
+              key={key}
+              data-testid={`ajuste-${key}`}
               style={{ width, padding: 4, border: `1px dashed ${toCssColor(theme.accent1)}` }}
             >
-              <AutoSizeText text="Fatura em aberto" style={theme.titleMedium} minFontSize={12} />
+              <AutoSizeText
+                text="Fatura em aberto"
+                style={theme.titleMedium}
+                minFontSize={12}
+                atMinimum={atMinimum}
+              />
             </div>
           ))}
         </Section>

@@ -12,6 +12,7 @@ import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { debugLog } from '../../brixel/debug_log.ts';
+import { fitSize } from '../../brixel/fit_size.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
@@ -86,7 +87,14 @@ function InvoiceCardView({
     <Box
       role="group"
       aria-label="Fatura atual"
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', px: '20px', py: 1 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: fitSize(16),
+        width: '100%',
+        px: '20px',
+        py: 1,
+      }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {line('Fatura disponível', 14)}
@@ -97,8 +105,8 @@ function InvoiceCardView({
         onClick={() => onPay(card.sheet)}
         sx={{
           flexShrink: 0,
-          gap: 1,
-          px: 2,
+          gap: fitSize(8),
+          px: fitSize(16),
           height: 44,
           borderRadius: '7px',
           backgroundColor: toCssColor(theme.secondary),
@@ -190,6 +198,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
           sx={{
             background: `linear-gradient(${toCssColor(theme.tertiary)}, ${toCssColor(theme.primary)})`,
             pb: 2,
+            flexShrink: 0,
           }}
         >
           <Box
@@ -234,7 +243,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
           <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
             {listingFailed(model.respostaFaturasAbertas) && (
               <Box sx={{ width: '100%' }}>
-                <ReadFailedNotice message={READ_FAILED_TEXT} color={toCssColor(WHITE)} />
+                <ReadFailedNotice message={READ_FAILED_TEXT} />
               </Box>
             )}
             {model.temFaturaAberta && (
@@ -253,6 +262,8 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
             backgroundColor: toCssColor(theme.primaryBackground),
             borderRadius: '20px 20px 0 0',
             flexGrow: 1,
+            // It grows with its entries rather than shrinking under them.
+            flexShrink: 0,
             minHeight: 40,
           }}
         >

@@ -84,7 +84,10 @@ function Tile({ tile, onTap }: { tile: QuickLinkTile; onTap: (() => void) | null
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
-    justifyContent: 'center',
+    // Circles stay in line when a label wraps onto a second line.
+    justifyContent: 'flex-start',
+    pt: '10px',
+    boxSizing: 'border-box',
     gap: '6px',
   } as const;
   if (onTap === null) {
@@ -128,7 +131,7 @@ export function QuickLinksWidget({
             instagram: provedor.get('instagram'),
           });
           return (
-            <Box role="region" aria-label="Links rápidos">
+            <Box>
               <Box
                 sx={{
                   display: 'flex',
@@ -144,7 +147,11 @@ export function QuickLinksWidget({
                 <span>Links rápidos</span>
                 <ArrowForward sx={{ fontSize: 20 }} />
               </Box>
+              {/* The row scrolls sideways: keyboard users reach it as a named region. */}
               <Box
+                role="region"
+                aria-label="Links rápidos"
+                tabIndex={0}
                 sx={{
                   display: 'flex',
                   gap: '5px',

@@ -204,7 +204,6 @@ function LandingButton({
         backgroundColor: toCssColor(theme.secondary),
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
         WebkitTapHighlightColor: 'transparent',
-        '&:focus-visible': { outline: `2px solid ${toCssColor(theme.primary)}` },
       }}
     >
       {shake ? animateOnPageLoad(row, shake) : row}

@@ -48,7 +48,9 @@ function LabPage() {
     setPicked(await selectMediaWithSourceBottomSheet(true, true));
   };
   const upload = async () => {
-    if (picked) setUploaded(await uploadSelectedFiles(picked));
+    if (!picked) return;
+    const answer = await uploadSelectedFiles(picked);
+    setUploaded(answer !== null && 'urls' in answer ? answer : null);
   };
   const file = picked?.[0];
   const url = uploaded?.urls[0];

@@ -89,12 +89,21 @@ describe('NovaVersaoWidget', () => {
   });
 
   it.each([
-    ['a store address', 'https://loja.example/app', ['https://loja.example/app']],
+    [
+      'a store address',
+      'https://play.google.com/store/apps/details?id=br.example',
+      ['https://play.google.com/store/apps/details?id=br.example'],
+    ],
     ['no address', undefined, []],
     ['a blank address', '  ', []],
     ['a script address', 'javascript:alert(1)', []],
     ['a local file', 'file:///etc/passwd', []],
     ['text that is no address', 'loja do app', []],
+    ['a store scheme', 'market://details?id=br.example', []],
+    ['an APK on another host', 'https://downloads.example/app.apk', []],
+    ['a store host in plain http', 'http://play.google.com/store/apps/details?id=x', []],
+    ['a look-alike host', 'https://play.google.com.evil.example/app', []],
+    ['a user name before a store host', 'https://play.google.com@evil.example/app', []],
   ])('"Clique para atualizar" with %s opens only an allowed link', async (_, link, opened) => {
     const { analytics, opener } = await open({ Link_Android: link, versaoApp: '9.9.9' });
     const button = await screen.findByRole('button', { name: 'Clique para atualizar' });
@@ -114,12 +123,17 @@ describe('NovaVersaoWidget', () => {
   it('a failed opening ends quietly and the button can be pressed again', async () => {
     const opener = new InMemoryUrlOpener();
     opener.failWith = 'no app can open this address';
-    await open({ Link_Android: 'https://loja.example/app' }, opener);
+    await open(
+      { Link_Android: 'https://play.google.com/store/apps/details?id=br.example' },
+      opener,
+    );
     const button = await screen.findByRole('button', { name: 'Clique para atualizar' });
     act(() => button.click());
     await waitFor(() => expect(button.getAttribute('aria-busy')).toBe('false'));
     opener.failWith = null;
     act(() => button.click());
-    await waitFor(() => expect(opener.opened).toEqual(['https://loja.example/app']));
+    await waitFor(() =>
+      expect(opener.opened).toEqual(['https://play.google.com/store/apps/details?id=br.example']),
+    );
   });
 });

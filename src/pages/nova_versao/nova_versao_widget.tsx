@@ -17,7 +17,7 @@ import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.ts
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { NovaVersaoModel } from './nova_versao_model.ts';
-import { openStoreLink } from './store_link.ts';
+import { openStoreLink } from '../../actions/store_link.ts';
 import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
 import { useProviderConfig } from '../../components/provider_document/use_provider_query.ts';
 

@@ -12,6 +12,7 @@ import { FormFieldController } from '../../brixel/controls/form_field_controller
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
+import { fitSize } from '../../brixel/fit_size.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
@@ -47,6 +48,7 @@ export const DEPARTAMENTOS = [
   'Outros',
 ] as const;
 
+const LEVEL_TEXT_SIZE = 9;
 const body = (size = 14, weight = 400) =>
   override(theme.bodyMedium, {
     fontFamily: 'Poppins',
@@ -95,8 +97,9 @@ function LevelTile({
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
       <Box
         sx={{
-          width: 80,
-          height: 90,
+          // Four in a row within the card, on the narrowest phone too.
+          width: fitSize(80),
+          height: fitSize(90),
           boxSizing: 'border-box',
           p: '4px',
           borderRadius: '10px',
@@ -122,11 +125,25 @@ function LevelTile({
             justifyContent: 'center',
             gap: '4px',
             textAlign: 'center',
-            '&:focus-visible': { outline: `2px solid ${toCssColor(theme.primary)}` },
           }}
         >
-          <Box component="img" src={level.image} alt="" sx={{ width: 30, height: 'auto' }} />
-          <Box component="span" sx={{ ...textStyleToCss(body(10)), lineHeight: 1.1 }}>
+          <Box
+            component="img"
+            src={level.image}
+            alt=""
+            sx={{ width: fitSize(30), height: 'auto' }}
+          />
+          <Box
+            component="span"
+            sx={{
+              // 9 px keeps "Razoavelmente" inside its tile at any width.
+              ...textStyleToCss(body(LEVEL_TEXT_SIZE)),
+              fontSize: fitSize(LEVEL_TEXT_SIZE),
+              lineHeight: 1.1,
+              maxWidth: '100%',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {level.text}
           </Box>
         </Box>

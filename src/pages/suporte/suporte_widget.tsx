@@ -17,11 +17,12 @@ import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
+import { fitSize } from '../../brixel/fit_size.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
-import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
+import { toCssColor } from '../../brixel/theme/css.ts';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
@@ -44,6 +45,7 @@ const theme = BrixelTheme.of();
 const PAGE = 'Suporte';
 const BAR_SPACE = 100;
 const GAP = 10;
+const TILE_LABEL_MIN = 10;
 
 const TILE_ICONS: Record<string, ComponentType<SvgIconProps>> = {
   tngc2qml: WhatsApp,
@@ -122,15 +124,15 @@ function TileView({ tile, onTap }: { tile: SupportTile; onTap: () => void }) {
         gap: '4px',
         p: '6px',
         textAlign: 'center',
-        '&:focus-visible': { outline: `2px solid ${toCssColor(theme.primary)}` },
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 30, color: toCssColor(theme.primary) }} />
-      <Box
-        component="span"
-        sx={textStyleToCss(override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0 }))}
-      >
-        {tile.label}
+      <Icon aria-hidden sx={{ fontSize: fitSize(30), color: toCssColor(theme.primary) }} />
+      <Box component="span" sx={{ maxWidth: '100%' }}>
+        <AutoSizeText
+          text={tile.label}
+          minFontSize={TILE_LABEL_MIN}
+          style={override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0 })}
+        />
       </Box>
     </Box>
   );
@@ -159,7 +161,8 @@ export function SuporteWidget({ referenceProvedor = null }: SuporteWidgetProps) 
       <Box
         component="nav"
         aria-label="Canais de atendimento"
-        sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${GAP}px` }}
+        // Tracks that may be narrower than a label: the label shrinks, the tile keeps its shape.
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: `${GAP}px` }}
       >
         {supportTiles(provedor).map((tile) => (
           <TileView

@@ -210,6 +210,13 @@ export function TVHomeWidget({ referenceProvedor = null }: TVHomeWidgetProps) {
             display: 'flex',
           }}
         >
+          {/* The top icons come first, as they are read: focus goes to them before the slides. */}
+          <Box sx={{ position: 'absolute', top: 8, left: 8, zIndex: 1 }}>
+            {roundIcon('Compartilhar', ShareRounded, () => debugLog('Compartilhar pressed ...'))}
+          </Box>
+          <Box sx={{ position: 'absolute', top: 8, right: 8, zIndex: 1 }}>
+            {roundIcon('Sair', LogoutRounded, openSignOut)}
+          </Box>
           {top}
           <Box
             component="img"
@@ -224,12 +231,6 @@ export function TVHomeWidget({ referenceProvedor = null }: TVHomeWidgetProps) {
               pointerEvents: 'none',
             }}
           />
-          <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
-            {roundIcon('Compartilhar', ShareRounded, () => debugLog('Compartilhar pressed ...'))}
-          </Box>
-          <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
-            {roundIcon('Sair', LogoutRounded, openSignOut)}
-          </Box>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, m: '15px', display: 'flex', flexDirection: 'column' }}>
           <TVChannelList

@@ -96,7 +96,8 @@ export function TVPlayWidget() {
           Você está assistindo:{' '}
         </Box>
         <Box
-          component="h1"
+          // Opened without a channel there is nothing to title: no empty heading.
+          component={state.nomeCanalTV ? 'h1' : 'div'}
           sx={{
             m: 0,
             mx: '10px',

@@ -1,5 +1,6 @@
 import { useAppState } from '../../app_state_hook.ts';
 import Box from '@mui/material/Box';
+import { fitSize } from '../../brixel/fit_size.ts';
 import { useMemo } from 'react';
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
@@ -59,20 +60,20 @@ function Pictures({ provider }: { provider: DocumentReference }) {
       {(list) => (
         <Box role="list" aria-label="Promoções">
           {separatedRows(list, (promotion) => (
-            <Box
-              role="listitem"
-              key={promotion.reference.path}
-              component="img"
-              src={src}
-              alt=""
-              sx={{
-                display: 'block',
-                width: 300,
-                height: 200,
-                objectFit: 'cover',
-                borderRadius: '8px',
-              }}
-            />
+            <Box role="listitem" key={promotion.reference.path}>
+              <Box
+                component="img"
+                src={src}
+                alt=""
+                sx={{
+                  display: 'block',
+                  width: fitSize(300),
+                  height: fitSize(200),
+                  objectFit: 'cover',
+                  borderRadius: '8px',
+                }}
+              />
+            </Box>
           ))}
         </Box>
       )}

@@ -58,7 +58,7 @@ function convertList<T>(
 ): unknown {
   if (!Array.isArray(value) || value.length === 0 || !isKind(value[0])) return value;
   return value.map((item: unknown, index) => {
-    if (!isKind(item)) throw new TypeError(`List item ${index} is not like the first: ${item}`);
+    if (!isKind(item)) throw new TypeError(`List item ${index} is not like the first.`);
     return convert(item);
   });
 }

@@ -13,7 +13,7 @@ function castItem<K extends ListItemKind>(item: unknown, kind: K): ItemValue<K> 
   const cast =
     kind === 'bool' ? (typeof item === 'boolean' ? item : undefined) : castToType(item, kind);
   if (cast === null || cast === undefined) {
-    throw new TypeError(`List item ${JSON.stringify(item) ?? String(item)} is not a ${kind}.`);
+    throw new TypeError(`A list item of type ${typeof item} is not a ${kind}.`);
   }
   return cast as ItemValue<K>;
 }

@@ -1,0 +1,26 @@
+/**
+ * The screen width the screens' fixed sizes are drawn for: the phone the app is tried on. From
+ * this width up a size stays as given; below it, it shrinks in proportion, so a row of fixed-size
+ * buttons or tiles that fits here still fits on a narrower phone.
+ */
+export const REFERENCE_WIDTH = 412;
+
+/** How much a fixed size shrinks on a screen this wide: 1 from the reference width up. */
+export function fitScale(screenWidth: number): number {
+  if (!(screenWidth > 0)) return 1;
+  return Math.min(1, screenWidth / REFERENCE_WIDTH);
+}
+
+/** A fixed size in pixels at `screenWidth`. */
+export function fitPixels(size: number, screenWidth: number): number {
+  return size * fitScale(screenWidth);
+}
+
+/**
+ * A fixed size as a CSS length that follows the screen width by itself: `size` px from the
+ * reference width up, in proportion below it (never larger).
+ */
+export function fitSize(size: number): string {
+  const share = Math.round(((size * 100) / REFERENCE_WIDTH) * 1000) / 1000;
+  return `min(${size}px, ${share}vw)`;
+}
