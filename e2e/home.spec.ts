@@ -136,7 +136,15 @@ test.describe('a provider id without its document', () => {
   test.use({ appSettings: { providerId: 'sem-documento' } });
 
   test('says so with a way back, and asks the middleware nothing', async ({ page, standin }) => {
-    await signIn(page, DOCS.active);
+    // Signed in earlier: the sign-in itself no longer takes the demo provider's document,
+    // which is not this provider id's.
+    await seedAppStorage(page, {
+      bx_leuPoliticaPrivacidade: 'true',
+      bx_cpfcnpj: DOCS.active,
+      bx_dadosCliente: JSON.stringify([{ id: '1001', razao: 'Maria da Silva' }]),
+      bx_contratoSelecionado: JSON.stringify({ id: '5001' }),
+    });
+    await page.goto('/home?referenceProvedor=kestro-demo');
     await expect(onView(page).getByRole('alert')).toContainText(
       'Algo não saiu como esperado, por favor tente novamente.',
     );

@@ -237,3 +237,168 @@ export const READ_FIELDS = {
     { path: [0, 'logo'], kind: 'text' },
   ],
 } satisfies Record<string, ReadField[]>;
+
+/** How a reference case reaches its page: a typed location, or a push message tapped. */
+export type CaseOpening =
+  | { readonly location: string }
+  | { readonly push: string; readonly params: Readonly<Record<string, string>> };
+
+/** What the customer does on the page once it shows, when the case needs more than opening it. */
+export type CaseStep = 'firstAccess' | 'signIn' | 'supportChat' | 'signOutAndNext';
+
+/** A crafted reference, another holder's contract or a shared phone: refused or ended in a message. */
+export interface ReferenceCase {
+  readonly name: string;
+  /** Who is signed in (through the sign-in screen) before the case opens; none when null. */
+  readonly holder: string | null;
+  readonly open: CaseOpening;
+  readonly step?: CaseStep;
+  /** A text the page must show at the end. */
+  readonly shows: string;
+  /** A location the app must end at. */
+  readonly at?: RegExp;
+  /** Stand-in paths nothing may be sent to. */
+  readonly neverSent: readonly string[];
+  /** Labels of buttons that must not be on the page (the work a refused step would do). */
+  readonly noButton?: readonly string[];
+}
+
+const JOAO = '52998224725';
+const MARIA = '12345678909';
+/** Another tenant of the demo store, with its own token, gateway key and numbers. */
+export const NEIGHBOUR = {
+  id: 'kestro-vizinho',
+  secrets: ['vizinho-token', 'vizinho-gateway-key'],
+  gatewayPath: '/gateway/message/sendText/kestro-vizinho',
+  support: '5521988880001',
+} as const;
+const NOT_HOLDERS = 'Este contrato não pertence à sua conta.';
+const SIGN_IN = /\/login\?referenceProvedor=kestro-demo$/;
+
+export const REFERENCE_CASES: readonly ReferenceCase[] = [
+  ...(
+    [
+      ['invoices', '/faturas?referenceProvedor=kestro-demo', '/kestro/listar-faturas'],
+      [
+        'notifications',
+        '/notificacoes?referenceProvedor=kestro-demo',
+        '/kestro/listarNotificacoes.php',
+      ],
+      ['documents', '/documentos', '/kestro/download-contrato'],
+      ['address choice', '/enderecoInstalacao', '/kestro/login-assinante'],
+      [
+        'contract choice',
+        '/escolherContrato?referenceProvedor=kestro-demo',
+        '/kestro/listar-contratos',
+      ],
+      ['signature step 2', '/assinaturaContratoEtapa02?idContrato=5021', '/DownloadContrato.php'],
+      [
+        'signature step 4',
+        '/assinaturaContratoEtapa04?idContrato=5021',
+        '/kestro/assinar-contrato',
+      ],
+    ] as const
+  ).map(([page, location, call]): ReferenceCase => ({
+    name: `typed ${page} with nobody signed in: the sign-in, nothing sent`,
+    holder: null,
+    open: { location },
+    shows: 'Bem vindo!',
+    at: SIGN_IN,
+    neverSent: [call, '/kestro/listar-contratos', '/ip'],
+  })),
+  {
+    name: "a push opening step 2 with another holder's contract: said so, no PDF",
+    holder: JOAO,
+    open: { push: 'AssinaturaContrato_Etapa02', params: { idContrato: '5001' } },
+    shows: NOT_HOLDERS,
+    neverSent: ['/DownloadContrato.php'],
+    noButton: ['Baixar PDF do contrato', 'Prosseguir'],
+  },
+  {
+    name: "a push opening step 3 with another holder's contract: said so, no upload",
+    holder: JOAO,
+    open: { push: 'AssinaturaContrato_Etapa03', params: { idContrato: '5001' } },
+    shows: NOT_HOLDERS,
+    neverSent: ['/kestro/enviar-arquivo'],
+    noButton: ['Tire uma selfie com o seu documento do lado do rosto.'],
+  },
+  {
+    name: "a push opening step 4 with another holder's contract: said so, nothing signed",
+    holder: JOAO,
+    open: { push: 'AssinaturaContrato_Etapa04', params: { idContrato: '5001' } },
+    shows: NOT_HOLDERS,
+    neverSent: ['/kestro/assinar-contrato', '/ip'],
+    noButton: ['Assinar', 'Enviar contrato assinado'],
+  },
+  {
+    name: "typed step 2 with another address holder's contract: said so",
+    holder: JOAO,
+    open: { location: '/assinaturaContratoEtapa02?idContrato=5021' },
+    shows: NOT_HOLDERS,
+    neverSent: ['/DownloadContrato.php'],
+    noButton: ['Baixar PDF do contrato'],
+  },
+  {
+    name: 'a signature step without a contract id: said so, with a way back',
+    holder: JOAO,
+    open: { location: '/assinaturaContratoEtapa02' },
+    shows: 'Nenhum contrato foi informado para a assinatura.',
+    neverSent: ['/DownloadContrato.php', '/kestro/listar-contratos'],
+    noButton: ['Baixar PDF do contrato'],
+  },
+  {
+    name: "the holder's own contract from a push still opens its step",
+    holder: JOAO,
+    open: { push: 'AssinaturaContrato_Etapa02', params: { idContrato: '5002' } },
+    shows: 'Baixar PDF do contrato',
+    neverSent: [],
+  },
+  {
+    name: "first access with another tenant's provider: our gateway, our key, our token",
+    holder: null,
+    open: {
+      location: `/primeiroAcesso?referenceProvedor=${NEIGHBOUR.id}&titulo=Primeiro%20acesso`,
+    },
+    step: 'firstAccess',
+    shows: 'Validar código',
+    neverSent: [NEIGHBOUR.gatewayPath],
+  },
+  {
+    name: "sign-in with another tenant's provider: our token",
+    holder: null,
+    open: { location: `/login?referenceProvedor=${NEIGHBOUR.id}` },
+    step: 'signIn',
+    shows: 'Olá, Maria da Silva👋',
+    neverSent: [],
+  },
+  {
+    name: "support of another tenant's provider: our hours and our chat number",
+    holder: MARIA,
+    open: { location: `/suporte?referenceProvedor=${NEIGHBOUR.id}` },
+    step: 'supportChat',
+    shows: 'Segunda a sexta, das 8h às 18h',
+    neverSent: [],
+  },
+  {
+    name: "a push naming another tenant's provider: our support hub",
+    holder: MARIA,
+    open: { push: 'Suporte', params: { referenceProvedor: `Provedor/${NEIGHBOUR.id}` } },
+    shows: 'Segunda a sexta, das 8h às 18h',
+    neverSent: [],
+  },
+  {
+    name: 'a promotion title another tenant shares: our promotion',
+    holder: null,
+    open: { location: '/promocional?titulo=Indique%20e%20ganhe' },
+    shows: 'Indique um amigo e ganhe 50% de desconto na próxima fatura.',
+    neverSent: [],
+  },
+  {
+    name: 'a shared phone: after "Sair da conta" the next holder inherits nothing',
+    holder: '55566677788',
+    open: { location: '/escolherContrato?referenceProvedor=kestro-demo' },
+    step: 'signOutAndNext',
+    shows: 'Olá, Maria da Silva👋',
+    neverSent: [],
+  },
+];

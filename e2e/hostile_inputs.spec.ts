@@ -9,13 +9,22 @@ import {
 } from '../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../dev/seed/provider_token.ts';
 import { test, expect } from './fixtures.ts';
-import { HOSTILE_SETTINGS, READ_FIELDS, hostileCases, type ReadField } from './hostile_cases.ts';
+import {
+  HOSTILE_SETTINGS,
+  NEIGHBOUR,
+  READ_FIELDS,
+  REFERENCE_CASES,
+  hostileCases,
+  type CaseStep,
+  type ReadField,
+} from './hostile_cases.ts';
 import { rawEntries, restoreEntries, settledSnapshot } from './persisted_snapshot.ts';
-import { seedAppStorage } from './support/app_storage.ts';
+import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
 import { HOSTILE_COUNT_ATTACHMENT, type HostileCount } from './support/hostile_count_reporter.ts';
 import { gradientPng } from './support/png.ts';
 import { onView } from './support/screen.ts';
 import { PHOTO_CARDS, drawSignature, pickFromGallery } from './support/signature_steps.ts';
+import { pushOpens } from './support/push_messages.ts';
 
 const PROVIDER = 'kestro-demo';
 const GATEWAY_PATH = '/gateway/message/sendText/kestro-demo';
@@ -850,4 +859,126 @@ test('a playlist gone wrong ends in "Error playing video", never "Loading" for e
   }
   await reportCount('the TV playlist', PLAYLIST_CASES.length, broken.length);
   expect(broken).toEqual([]);
+});
+
+/** Where each case's holder lands after the sign-in screen. */
+const LANDINGS: Record<string, (page: Page) => Locator> = {
+  [DOCS.awaitingSignature]: (p) => onView(p).getByText('Contrato 5002 pedente de assinatura!'),
+  [DOCS.active]: (p) => onView(p).getByText('Olá, Maria da Silva👋'),
+  [DOCS.severalContracts]: contractRows,
+};
+
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menu lateral' });
+const openSideMenu = (page: Page) =>
+  page.getByRole('button', { name: 'Menu', exact: true }).click();
+
+/** What stays of a holder after "Sair da conta": every customer field at its empty value. */
+const FORGOTTEN = {
+  bx_cpfcnpj: '',
+  bx_dadosCliente: 'null',
+  bx_contratoSelecionado: 'null',
+  bx_endInstalacao: '',
+  bx_qtdContratos: '',
+  bx_BtnOutroContratoVisivel: 'false',
+  bx_MaisDeUmEnd: 'false',
+};
+
+const CASE_STEPS: Record<CaseStep, (page: Page, standin: Standin) => Promise<void>> = {
+  async firstAccess(page, standin) {
+    await page.getByLabel('CPF/CNPJ', { exact: true }).fill(DOCS.active);
+    await tapProsseguir(page);
+    await expect.poll(() => standin.gatewayMessages.length).toBe(1);
+    expect(standin.gatewayMessages[0]).toMatchObject({
+      instance: 'kestro-demo',
+      apikey: 'demo-gateway-key',
+    });
+    expect(standin.requestsTo('/kestro/login-assinante')[0]?.bodyText).toContain(
+      `token=${DEMO_PROVIDER_TOKEN}`,
+    );
+  },
+  async signIn(page, standin) {
+    await page.getByLabel('CPF/CNPJ', { exact: true }).fill(DOCS.active);
+    await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+    await tapLogin(page);
+    await expect.poll(() => standin.requestsTo('/kestro/login-assinante-com-senha').length).toBe(1);
+    expect(standin.requestsTo('/kestro/login-assinante-com-senha')[0]?.bodyText).toContain(
+      `token=${DEMO_PROVIDER_TOKEN}`,
+    );
+  },
+  async supportChat(page) {
+    const popup = page.waitForEvent('popup');
+    await onView(page).getByRole('button', { name: 'Suporte Whatsapp' }).click();
+    const chat = await popup;
+    await chat.waitForURL(/^https:\/\/wa\.me\//);
+    expect(new URL(chat.url()).pathname).toBe('/5511999990001');
+  },
+  async signOutAndNext(page) {
+    await contractRows(page).first().click();
+    // A first contract on this phone shows the welcome slides before the home page.
+    const hello = onView(page).getByText('Olá, Fernanda Rocha👋');
+    const proceed = onView(page).getByRole('button', { name: 'Prosseguir' });
+    await expect(hello.or(proceed)).toBeVisible();
+    if (await proceed.isVisible()) await proceed.click();
+    await expect(hello).toBeVisible();
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByText('Selecionar outro contrato')).toBeVisible();
+    await sideMenu(page).getByText('Sair da conta').click();
+    await expect(onView(page).getByText('Bem vindo!')).toBeVisible();
+    await expect.poll(() => readAppStorage(page, Object.keys(FORGOTTEN))).toEqual(FORGOTTEN);
+    await page.getByLabel('CPF/CNPJ', { exact: true }).fill(DOCS.active);
+    await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+    await tapLogin(page);
+    await expect(onView(page).getByText('Olá, Maria da Silva👋')).toBeVisible();
+    await expect(onView(page).getByRole('button', { name: 'Outro contrato' })).toHaveCount(0);
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByText('Sair da conta')).toBeVisible();
+    await expect(sideMenu(page).getByText('Selecionar outro contrato')).toHaveCount(0);
+  },
+};
+
+/** Requests that carried the other tenant's token or key, anywhere in them. */
+function carryingNeighbourSecrets(standin: Standin): string[] {
+  return standin.requests
+    .filter((r) =>
+      NEIGHBOUR.secrets.some(
+        (secret) =>
+          r.bodyText.includes(secret) ||
+          r.rawQuery.includes(secret) ||
+          Object.values(r.headers).some((value) => value.includes(secret)),
+      ),
+    )
+    .map((r) => r.path);
+}
+
+test.describe('references from outside and other holders', () => {
+  for (const c of REFERENCE_CASES) {
+    test(c.name, async ({ page, context, standin }) => {
+      const tabs: string[] = [];
+      await context.route(/^https:\/\/(wa\.me|[a-z.]+\.example)\//, (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'fora do app' }),
+      );
+      context.on('page', (tab) => void tab.waitForLoadState().then(() => tabs.push(tab.url())));
+      if (c.holder === null) await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
+      else {
+        const lands = LANDINGS[c.holder];
+        expect(lands, c.holder).toBeDefined();
+        if (lands) expect(await signInAs(page, c.holder, lands), 'the sign-in').toBe(true);
+      }
+      standin.reset();
+      if ('location' in c.open) await page.goto(c.open.location);
+      else await pushOpens(page, c.open.push, c.open.params);
+      if (c.step) await CASE_STEPS[c.step](page, standin);
+      await expect(onView(page).getByText(c.shows, { exact: false }).first()).toBeVisible();
+      if (c.at) await expect(page).toHaveURL(c.at);
+      for (const label of c.noButton ?? []) {
+        await expect(onView(page).getByRole('button', { name: label }), label).toHaveCount(0);
+      }
+      for (const path of c.neverSent) expect(standin.requestsTo(path), path).toEqual([]);
+      expect(carryingNeighbourSecrets(standin)).toEqual([]);
+      expect(standin.requestsTo(NEIGHBOUR.gatewayPath)).toEqual([]);
+      expect(
+        tabs.filter((url) => url.includes(NEIGHBOUR.support) || url.includes('vizinho')),
+      ).toEqual([]);
+    });
+  }
 });

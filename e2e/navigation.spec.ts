@@ -16,12 +16,12 @@ test('an unknown location shows the splash', async ({ page }) => {
 test('the browser back pops the pushed page back to the one below', async ({ page }) => {
   await page.goto('/inicio');
   await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
-  await pushNamed(page, 'Faturas', { referenceProvedor: 'prov 1' });
-  // No such provider document: the invoices page says so, with a way back.
+  await pushNamed(page, 'DicasUteis', { referenceProvedor: 'prov 1' });
+  // No such provider document: the tips page says so, with a way back.
   const notice = page.getByRole('alert').filter({ hasText: 'Algo não saiu como esperado' });
   await expect(notice).toBeVisible();
   await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeHidden();
-  await expect(page).toHaveURL(/\/faturas\?referenceProvedor=prov%201$/);
+  await expect(page).toHaveURL(/\/dicasUteis\?referenceProvedor=prov%201$/);
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();

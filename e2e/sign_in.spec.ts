@@ -207,6 +207,7 @@ test.describe('splash', () => {
       name: 'a holder with several addresses',
       stored: {
         bx_leuPoliticaPrivacidade: 'true',
+        bx_cpfcnpj: DOCS.severalAddresses,
         bx_dadosCliente: JSON.stringify([{ id: '2001' }, { id: '2002' }]),
         bx_MaisDeUmEnd: 'true',
       },

@@ -90,7 +90,7 @@ test.describe('TV sign-in', () => {
 });
 
 test.describe('TV home', () => {
-  test('lists the channels with their logos and the slides of every provider in order', async ({
+  test("lists the channels with their logos and the app provider's slides in order", async ({
     page,
     standin,
   }) => {
@@ -103,12 +103,8 @@ test.describe('TV home', () => {
     expect(standin.requestsTo('/tv/channels').at(-1)?.query.t).toBe(DEMO_TV_TOKEN);
 
     const slides = page.getByRole('region', { name: 'Canais em destaque' }).getByRole('group');
-    await expect(slides).toHaveText([
-      /Kestro News/,
-      /Parceiro Filmes/,
-      /Kestro Esportes/,
-      /Kestro Filmes/,
-    ]);
+    // The other providers' slides in the store ("Parceiro Filmes", "Vizinho Novelas") are not ours.
+    await expect(slides).toHaveText([/Kestro News/, /Kestro Esportes/, /Kestro Filmes/]);
     await shot(page, 'tv-home');
 
     const calls = standin.requestsTo('/tv/channels').length;

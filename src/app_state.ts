@@ -44,6 +44,35 @@ interface PersistedFields {
 }
 
 type Field = keyof PersistedFields;
+
+/**
+ * What the app keeps of one holder: their sign-in, account, contracts, address, counts, the
+ * statuses and answers read for them, their push registration and their TV access. Signing out
+ * forgets all of it, so the next holder of a shared phone starts from nothing of theirs.
+ */
+export const CUSTOMER_FIELDS = [
+  'cpfcnpj',
+  'contratoSelecionado',
+  'idFatura',
+  'password',
+  'dadosCliente',
+  'qtdDocListado',
+  'MaisDeUmEnd',
+  'qtdContratos',
+  'validadorStatusContrato',
+  'BtnOutroContratoVisivel',
+  'retornoTipoDesbloqueio',
+  'fotoPerfil',
+  'statusContratoJson',
+  'endInstalacao',
+  'pushCadastrado',
+  'timestampToken',
+  'tokenTV',
+  'usuarioTV',
+  'urlContrato',
+  'statusInternet',
+  'statusCliente',
+] as const satisfies readonly Field[];
 type Kind = 'text' | 'flag' | 'int' | 'json';
 
 const KINDS: { readonly [F in Field]: Kind } = {
@@ -392,6 +421,18 @@ export class BXAppState extends ChangeNotifier {
     this.#storage()
       .delete(keyOf(name))
       .catch(() => undefined);
+  }
+
+  /** Forgets every customer field: deleted from storage, back to its default in memory. */
+  forgetCustomerFields(): void {
+    const initial = defaults();
+    const reset = <F extends Field>(field: F) => {
+      this.#remove(field);
+      // Written too, after any write of the holder's value still waiting for the lock.
+      this.#set(field, initial[field]);
+    };
+    CUSTOMER_FIELDS.forEach(reset);
+    this.senhaTV = '';
   }
 
   deleteCpfcnpj(): void {

@@ -17,6 +17,7 @@ import { z9VelnorKestroFirebaseUserStream } from './auth/firebase_user_provider.
 import { jwtTokenStream } from './auth/jwt_token_stream.ts';
 import { fcmTokenUserStream } from './backend/push_notifications/push_token_registration.ts';
 import { platform } from './platform/index.ts';
+import { admitPage } from './actions/page_admission.ts';
 import { afterFirstFrame } from './brixel/after_first_frame.ts';
 import { debugLog } from './brixel/debug_log.ts';
 import { followHolderElsewhere } from './actions/follow_holder_elsewhere.ts';
@@ -45,6 +46,7 @@ export function createRootState(
 ): RootState {
   const openedPushMessages = createOpenedPushMessages(platform().pushMessages);
   const router = createRouter(notifier, {
+    admit: admitPage,
     wrapPage: (page) => (
       <PushNotificationsHandler opened={openedPushMessages}>{page}</PushNotificationsHandler>
     ),

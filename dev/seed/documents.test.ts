@@ -47,17 +47,19 @@ describe('demo documents', () => {
     );
     expect(settings?.get('evo_endpoint')).toBe(`${config.middlewareUrl}/gateway`);
     expect(settings?.get('evo_instancia')).toBe('kestro-demo');
+    // Only the demo provider's slides: the other providers' are in the store but not ours.
     const slides = await new Promise<SlideTVRecord[]>((resolve) => {
-      const subscription = querySlideTVRecord((q) => q.orderBy('ordem')).subscribe((list) => {
+      const subscription = querySlideTVRecord((q) =>
+        q.where('ref_Provedor', provider?.reference).orderBy('ordem'),
+      ).subscribe((list) => {
         queueMicrotask(() => subscription.unsubscribe());
         resolve(list);
       });
     });
-    expect(slides.map((s) => s.get('linkCanal'))).toEqual([
-      'canal-1',
-      'canal-3',
-      'canal-2',
-      'canal-3',
+    expect(slides.map((s) => s.get('nomeCanal'))).toEqual([
+      'Kestro News',
+      'Kestro Esportes',
+      'Kestro Filmes',
     ]);
   });
 

@@ -14,6 +14,10 @@ export const DEMO_PROVIDER_ID = 'kestro-demo';
 export { DEMO_PROVIDER_SERVER_ID };
 /** A provider with one welcome slide and no other document. */
 export const OTHER_PROVIDER_ID = 'kestro-parceiro';
+/** Another tenant of the same store, with its own token, gateway and numbers: never ours. */
+export const NEIGHBOUR_PROVIDER_ID = 'kestro-vizinho';
+export const NEIGHBOUR_PROVIDER_TOKEN = 'vizinho-token';
+export const NEIGHBOUR_GATEWAY_KEY = 'vizinho-gateway-key';
 
 function reference(path: string): DocumentReference {
   const ref = DocumentReference.fromPath(path);
@@ -160,6 +164,20 @@ export const DEMO_DOCUMENTS: SeedDocument[] = [
     path: `Faq/faq-${i + 1}`,
     data: { pergunta, resposta, thumb: '/demo/faq.svg', ref_Provedor: provider },
   })),
+  // The neighbour's promotion of the same title, ahead of ours in the store: never shown.
+  {
+    path: 'Promocional/promocao-vizinho',
+    data: {
+      titulo: 'Indique e ganhe',
+      post: 'Indique um amigo ao Vizinho Net.',
+      linkExterno: true,
+      link: 'https://vizinho.example/indique',
+      ordem: 0,
+      status: true,
+      thumb: '/demo/promo-2.svg',
+      ref_Provedor: reference(`Provedor/${NEIGHBOUR_PROVIDER_ID}`),
+    },
+  },
   ...(
     [
       [
@@ -256,7 +274,7 @@ export const DEMO_DOCUMENTS: SeedDocument[] = [
       ref_Provedor: provider,
     },
   })),
-  // Slides are not filtered by provider: this one sits among the demo provider's by its order.
+  // Another provider's slide: the TV home shows only the app provider's.
   {
     path: 'SlideTV/slide-parceiro',
     data: {
@@ -265,6 +283,52 @@ export const DEMO_DOCUMENTS: SeedDocument[] = [
       ordem: 2,
       thumb: '/demo/tv-3.svg',
       ref_Provedor: reference(`Provedor/${OTHER_PROVIDER_ID}`),
+    },
+  },
+  {
+    path: `Provedor/${NEIGHBOUR_PROVIDER_ID}`,
+    data: {
+      nome_provedor: 'Vizinho Net',
+      idServerProvedor: 'VIZINHO=',
+      token: NEIGHBOUR_PROVIDER_TOKEN,
+      whatsapp_suporte: '5521988880001',
+      whatsapp_vendas: '5521988880002',
+      whatsapp_financeiro: '5521988880003',
+      site: 'https://vizinho.example',
+      politica_privacidade: 'Política do Vizinho Net.',
+      logo_light: '/demo/logo.svg',
+      logo_dark: '/demo/logo.svg',
+      pagamentoBoleto: true,
+      pagamentoLD: true,
+      pagamentoPIX: true,
+      skin_color_light: ['#7a1c1c', '#ffffff'],
+      skin_color_dark: ['#3a0b0b', '#f5e0e0'],
+      KESTRO_LinkAssinaturaContrato: 'https://assinatura.vizinho.example',
+    },
+  },
+  {
+    path: 'Config/kestro-vizinho-config',
+    data: {
+      ref_Provedor: reference(`Provedor/${NEIGHBOUR_PROVIDER_ID}`),
+      Compartilhar_app: true,
+      Link_Android: 'https://play.example/store/apps/details?id=br.example.vizinho',
+      Destaques: true,
+      TV: true,
+      PesquisaSatisfacao: true,
+      versaoApp: '1.0.0',
+      evo_endpoint: `${STANDIN_BASE_MARKER}/gateway`,
+      evo_instancia: NEIGHBOUR_PROVIDER_ID,
+      evo_apikey: NEIGHBOUR_GATEWAY_KEY,
+    },
+  },
+  {
+    path: 'SlideTV/slide-vizinho',
+    data: {
+      nomeCanal: 'Vizinho Novelas',
+      linkCanal: 'canal-1',
+      ordem: 0,
+      thumb: '/demo/tv-1.svg',
+      ref_Provedor: reference(`Provedor/${NEIGHBOUR_PROVIDER_ID}`),
     },
   },
 ];

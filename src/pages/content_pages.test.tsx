@@ -76,7 +76,7 @@ describe('opening the content pages', () => {
     ],
     [
       '/promocional?titulo=Dobro',
-      [{ path: 'Promocional/x', data: { titulo: 'Dobro' } }],
+      [{ path: 'Promocional/x', data: { titulo: 'Dobro', ref_Provedor: p1 } }],
       'Dobro',
       ['PROMOCIONAL_Promocional_ON_INIT_STATE', 'Promocional_custom_action'],
     ],
@@ -208,7 +208,7 @@ describe('taps on the content pages', () => {
       PROVIDER,
       { path: 'Destaques/d1', data: { titulo_longo: 'Fibra', thumb_post: '/d.png' } },
       { path: 'Publicidade_interna/a1', data: { titulo: 'Kestro TV' } },
-      { path: 'Promocional/x', data: { titulo: 'Dobro' } },
+      { path: 'Promocional/x', data: { titulo: 'Dobro', ref_Provedor: p1 } },
       { path: 'Dicas_uteis/d1', data: { titulo: 'Wi-Fi', thumb: '/t.png', ref_Provedor: p1 } },
       { path: 'Faq/f1', data: { pergunta: 'Q?', thumb: '/f.png', ref_Provedor: p1 } },
     ]);

@@ -31,9 +31,12 @@ const actionButton: BXButtonOptions = {
 export function LoadFailureNotice({
   actionLabel,
   onAction,
+  message = LOAD_FAILURE_MESSAGE,
 }: {
   actionLabel: string;
   onAction: () => void;
+  /** What stands in the page; the try-again message unless the page knows better. */
+  message?: string;
 }) {
   return (
     <Box
@@ -50,7 +53,7 @@ export function LoadFailureNotice({
       }}
     >
       <Box component="p" sx={{ m: 0, ...textStyleToCss(theme.bodyMedium) }}>
-        {LOAD_FAILURE_MESSAGE}
+        {message}
       </Box>
       <BXButtonWidget
         text={actionLabel}
@@ -66,14 +69,14 @@ export function LoadFailureNotice({
  * The try-again message with "Voltar", in place of content a page has nothing to show for: by
  * default one page back (the start when nothing is below), else the page's own `onBack`.
  */
-export function LoadFailureGoBack({ onBack }: { onBack?: () => void }) {
+export function LoadFailureGoBack({ onBack, message }: { onBack?: () => void; message?: string }) {
   const navigator = useContext(PageContext)?.navigator ?? appNavigatorKey.current;
   const goBack =
     onBack ??
     (() => {
       if (navigator) safePop(navigator);
     });
-  return <LoadFailureNotice actionLabel="Voltar" onAction={goBack} />;
+  return <LoadFailureNotice actionLabel="Voltar" onAction={goBack} message={message} />;
 }
 
 /**

@@ -307,9 +307,10 @@ const builders: Record<RouteName, (p: BXParameters) => ReactNode> = {
 };
 
 /** The 39 named routes, in table order. */
-export const appRoutes: readonly BXRoute[] = ROUTE_DEFINITIONS.map((d) =>
-  bxRoute(d.name, d.path, builders[d.name]),
-);
+export const appRoutes: readonly BXRoute[] = ROUTE_DEFINITIONS.map((d) => ({
+  ...bxRoute(d.name, d.path, builders[d.name]),
+  requiresSignIn: 'requiresSignIn' in d,
+}));
 
 /** "/" and every unknown location: the home screen for a cloud user, else the splash. */
 function entryPage(notifier: AppStateNotifier): ReactNode {

@@ -8,6 +8,8 @@ export interface RouteDefinition {
   readonly name: string;
   readonly path: string;
   readonly params: readonly RouteParam[];
+  /** Its page is a signed-in holder's: with nobody signed in the sign-in opens instead. */
+  readonly requiresSignIn?: true;
 }
 
 const ref = (name: string, collection: string): RouteParam => ({
@@ -22,14 +24,20 @@ export const ROUTE_DEFINITIONS = [
   { name: 'Login', path: 'login', params: [ref('referenceProvedor', 'Provedor')] },
   { name: 'Splash', path: 'splash', params: [] },
   { name: 'Inicio', path: 'inicio', params: [] },
-  { name: 'Endereco_Instalacao', path: 'enderecoInstalacao', params: [] },
+  { name: 'Endereco_Instalacao', path: 'enderecoInstalacao', requiresSignIn: true, params: [] },
   { name: 'Home', path: 'home', params: [ref('referenceProvedor', 'Provedor')] },
   {
     name: 'Escolher_Contrato',
     path: 'escolherContrato',
+    requiresSignIn: true,
     params: [ref('referenceProvedor', 'Provedor')],
   },
-  { name: 'Faturas', path: 'faturas', params: [ref('referenceProvedor', 'Provedor')] },
+  {
+    name: 'Faturas',
+    path: 'faturas',
+    requiresSignIn: true,
+    params: [ref('referenceProvedor', 'Provedor')],
+  },
   { name: 'Boas_Vindas', path: 'boasVindas', params: [ref('referenceProvedor', 'Provedor')] },
   { name: 'Suporte', path: 'suporte', params: [ref('referenceProvedor', 'Provedor')] },
   {
@@ -63,7 +71,12 @@ export const ROUTE_DEFINITIONS = [
   { name: 'TVHome', path: 'tVHome', params: [ref('referenceProvedor', 'Provedor')] },
   { name: 'TVLogin', path: 'tVLogin', params: [ref('referenceProvedor', 'Provedor')] },
   { name: 'TVPlay', path: 'tVPlay', params: [] },
-  { name: 'Notificacoes', path: 'notificacoes', params: [ref('referenceProvedor', 'Provedor')] },
+  {
+    name: 'Notificacoes',
+    path: 'notificacoes',
+    requiresSignIn: true,
+    params: [ref('referenceProvedor', 'Provedor')],
+  },
   {
     name: 'PerrmissaoNotificacao',
     path: 'perrmissaoNotificacao',
@@ -80,21 +93,25 @@ export const ROUTE_DEFINITIONS = [
   {
     name: 'AssinaturaContrato_Etapa01',
     path: 'assinaturaContratoEtapa01',
+    requiresSignIn: true,
     params: [text('idContrato')],
   },
   {
     name: 'AssinaturaContrato_Etapa02',
     path: 'assinaturaContratoEtapa02',
+    requiresSignIn: true,
     params: [text('idContrato'), text('urlContrato')],
   },
   {
     name: 'AssinaturaContrato_Etapa03',
     path: 'assinaturaContratoEtapa03',
+    requiresSignIn: true,
     params: [text('idContrato')],
   },
   {
     name: 'AssinaturaContrato_Etapa04',
     path: 'assinaturaContratoEtapa04',
+    requiresSignIn: true,
     params: [text('idContrato')],
   },
   {
@@ -108,7 +125,7 @@ export const ROUTE_DEFINITIONS = [
     params: [ref('refDICAS', 'Dicas_uteis'), ref('refProvedoor', 'Provedor')],
   },
   { name: 'testeSLIDE', path: 'testeSLIDE', params: [] },
-  { name: 'documentos', path: 'documentos', params: [] },
+  { name: 'documentos', path: 'documentos', requiresSignIn: true, params: [] },
   { name: 'NovaVersao', path: 'novaVersao', params: [ref('refProvedor', 'Provedor')] },
   {
     name: 'PrimeiroAcesso',

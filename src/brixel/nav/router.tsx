@@ -3,6 +3,7 @@ import {
   Suspense,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -10,9 +11,12 @@ import type { ReactNode } from 'react';
 import type { AppStateNotifier } from './app_state_notifier.ts';
 import { BXParameters, routerStateOf } from './bx_parameters.ts';
 import type { BXRoute } from './bx_route.ts';
+import { debugLog } from '../debug_log.ts';
+import { LoadFailureGoBack } from '../frame/load_failure_notice.tsx';
 import { BrowserHistory, type HistoryPort } from './history_port.ts';
 import { LoadingSpinner } from './loading_spinner.tsx';
 import { appNavigatorKey, BXNavigator } from './navigator.ts';
+import { useIsCovered } from './page_context.tsx';
 import { PageStack, ROOT_ROUTE_NAME, type PageEntry } from './page_stack.ts';
 import { PageStackView } from './page_stack_view.tsx';
 import { routeObserver, type RouteObserver } from './route_observer.ts';
@@ -27,6 +31,8 @@ export interface RouterOptions {
   errorBuilder: (params: BXParameters) => ReactNode;
   /** Wraps every shown page (the push-message handler). */
   wrapPage?: (page: ReactNode) => ReactNode;
+  /** Decides, before a named route's page is built, whether and with which values it is. */
+  admit?: (route: BXRoute, params: BXParameters) => PageAdmission;
   history?: HistoryPort;
   observer?: RouteObserver;
 }
@@ -39,6 +45,69 @@ export interface BXRouter {
   readonly options: RouterOptions;
   /** Loads the code of the page on top (the start's location) while the app still loads. */
   preloadTopPage(): Promise<void>;
+}
+
+/** A page's admission once decided: built (some parameters replaced), or another location. */
+export type SettledAdmission =
+  | { readonly kind: 'build'; readonly params?: Readonly<Record<string, unknown>> }
+  | { readonly kind: 'redirect'; readonly location: string };
+
+export type PageAdmission =
+  SettledAdmission | { readonly kind: 'wait'; readonly until: Promise<SettledAdmission> };
+
+const BUILD: SettledAdmission = { kind: 'build' };
+
+/**
+ * The admission of the page being shown: decided at once, or once its promise settles (the
+ * spinner meanwhile). A promise that fails builds nothing and says so in the page.
+ */
+function useAdmission(
+  router: BXRouter,
+  route: BXRoute | undefined,
+  params: BXParameters,
+): SettledAdmission | 'pending' | 'failed' {
+  const first = useMemo(
+    () => (route && router.options.admit ? router.options.admit(route, params) : BUILD),
+    [router, route, params],
+  );
+  const [later, setLater] = useState<{
+    of: PageAdmission;
+    value: SettledAdmission | 'failed';
+  } | null>(null);
+  useEffect(() => {
+    if (first.kind !== 'wait') return;
+    let live = true;
+    first.until.then(
+      (value) => live && setLater({ of: first, value }),
+      (error: unknown) => {
+        debugLog(`The page could not be admitted: ${String(error)}`);
+        if (live) setLater({ of: first, value: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [first]);
+  const settled = first.kind !== 'wait' ? first : later?.of === first ? later.value : 'pending';
+  // While a rebuild's admission is decided, the page stays as it was admitted before.
+  const last = useRef<SettledAdmission | null>(null);
+  if (typeof settled !== 'string') last.current = settled;
+  return settled === 'pending' && last.current ? last.current : settled;
+}
+
+/**
+ * Goes to a redirect's location once, however often the effect runs; a covered page waits until
+ * it is on top again, so a rebuild under another page does not replace the stack.
+ */
+function useRedirect(router: BXRouter, admission: SettledAdmission | 'pending' | 'failed'): void {
+  const done = useRef<SettledAdmission | null>(null);
+  const covered = useIsCovered();
+  useEffect(() => {
+    if (covered || typeof admission === 'string' || admission.kind !== 'redirect') return;
+    if (done.current === admission) return;
+    done.current = admission;
+    router.navigator.go(admission.location);
+  }, [router, admission, covered]);
 }
 
 const NO_NAVIGATION = { pathParameters: {}, queryParameters: {}, extra: {}, pageKey: '' };
@@ -111,13 +180,22 @@ function PageContent({
       live = false;
     };
   }, [params]);
+  const admission = useAdmission(router, route, params);
+  useRedirect(router, admission);
+  const built = typeof admission !== 'string' && admission.kind === 'build';
   const page = useMemo(
-    () => (route ? route.builder(params) : router.options.errorBuilder(params)),
+    () => {
+      if (typeof admission === 'string' || admission.kind !== 'build') return null;
+      Object.assign(params.loadedParamValues, admission.params);
+      return route ? route.builder(params) : router.options.errorBuilder(params);
+    },
     // `loaded` rebuilds the page once its loaders have finished.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route, params, loaded, router],
+    [route, params, loaded, router, admission],
   );
   if (router.notifier.isLoading) return <LoadingSpinner />;
+  if (admission === 'failed') return <LoadFailureGoBack />;
+  if (!built) return <LoadingSpinner />;
   const wrap = router.options.wrapPage ?? ((p: ReactNode) => p);
   // Shown only for a screen whose code has not arrived yet (it was not loaded ahead).
   const waiting = (

@@ -19,13 +19,13 @@ afterEach(() => {
 
 const ref = (path: string) => DocumentReference.fromPath(path);
 
-async function openMenu(provider: string) {
+async function openMenu(provider: string, secureStorage = new MemorySecureStorage()) {
   const share = new MemoryShare();
   const analytics = new RecordingAnalytics();
   installPlatform({
     share,
     analytics,
-    secureStorage: new MemorySecureStorage(),
+    secureStorage,
     documentStore: createMemoryDocumentStore([
       // The store's first Config belongs to another provider: the menu must not take it.
       { path: 'Config/a', data: { ref_Provedor: ref('Provedor/outro'), Compartilhar_app: false } },
@@ -92,14 +92,41 @@ describe('SideMenuWidget', () => {
     ]);
   });
 
-  it('"Sair da conta" forgets the TV session and opens the sign-in with the provider', async () => {
-    const { router } = await openMenu('p1');
+  it('"Sair da conta" forgets every field of the holder and opens the sign-in with the provider', async () => {
+    const storage = new MemorySecureStorage();
+    const { router } = await openMenu('p1', storage);
     const state = new BXAppState();
     state.tokenTV = 'tv';
     state.usuarioTV = 'assinante';
     state.timestampToken = 99;
+    state.endInstalacao = 'Rua A, 1. Centro';
+    state.qtdContratos = '2';
+    state.BtnOutroContratoVisivel = true;
+    state.MaisDeUmEnd = true;
+    state.qtdDocListado = 3;
+    state.contratoSelecionado = { id: '5002' };
+    state.pushCadastrado = true;
     act(() => screen.getByText('Sair da conta').click());
     expect([state.tokenTV, state.usuarioTV, state.timestampToken]).toEqual(['', '', 0]);
+    expect([state.cpfcnpj, state.dadosCliente, state.contratoSelecionado]).toEqual([
+      '',
+      null,
+      null,
+    ]);
+    expect([state.endInstalacao, state.qtdContratos, state.qtdDocListado]).toEqual(['', '', 0]);
+    expect([state.BtnOutroContratoVisivel, state.MaisDeUmEnd, state.pushCadastrado]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(router.navigator.stack.pages.at(-1)?.location).toBe('/login?referenceProvedor=p1');
+    // What storage ends with: nothing of the holder, whatever order the writes landed in.
+    await waitFor(() => expect(storage.values.get('bx_endInstalacao')).toBe(''));
+    const kept = [...storage.values].filter(([, text]) =>
+      /12345678909|Maria|5002|Rua A|assinante/.test(text),
+    );
+    expect(kept).toEqual([]);
+    expect(storage.values.get('bx_qtdContratos')).toBe('');
+    expect(storage.values.get('bx_BtnOutroContratoVisivel')).toBe('false');
   });
 });

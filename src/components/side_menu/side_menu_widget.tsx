@@ -13,7 +13,6 @@ import SupportRounded from '@mui/icons-material/SupportRounded';
 import Wifi from '@mui/icons-material/Wifi';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
-import { forgetTvAccess } from '../../actions/tv_access.ts';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
@@ -142,9 +141,9 @@ export function SideMenuWidget({ referenceProvedor = null }: SideMenuWidgetProps
     }
     chain.log('ListTile_navigate_to');
     if ('signOut' in action) {
-      // The sign-in screen forgets the customer; the TV session goes here, so the next
-      // customer of a shared phone does not inherit it.
-      forgetTvAccess(new BXAppState());
+      // Everything of this holder goes (address, counts and TV access too), so the next
+      // customer of a shared phone inherits none of it.
+      new BXAppState().forgetCustomerFields();
       return pushWithProvider(navigator, 'Login', referenceProvedor);
     }
     if (action.withProvider) return pushWithProvider(navigator, action.push, referenceProvedor);

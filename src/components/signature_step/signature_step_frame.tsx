@@ -12,6 +12,7 @@ import { trigger } from '../screen_frame/action_chain.ts';
 import { ScreenScaffold } from '../screen_frame/screen_scaffold.tsx';
 import { useScreen, type ScreenContext } from '../screen_frame/use_screen.ts';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
+import { HolderContractGate } from './holder_contract_gate.tsx';
 
 export const SIGNATURE_TITLE = 'Assinatura do contrato';
 
@@ -73,14 +74,18 @@ export function signatureBack(page: string, push: () => void): void {
 
 /**
  * The frame of the four signature steps: the spinner until the provider document answers, an
- * empty page without it, else the title bar and the step's body.
+ * empty page without it, else the title bar and the step's body, for a contract of the
+ * signed-in holder only.
  */
 export function SignatureStepFrame({
   routeName,
+  idContrato,
   onBack,
   children,
 }: {
   routeName: string;
+  /** The contract the step works on, as its route or push message names it. */
+  idContrato: string | null;
   onBack: (provedor: ProvedorRecord) => void;
   children: (provedor: ProvedorRecord) => ReactNode;
 }) {
@@ -92,7 +97,9 @@ export function SignatureStepFrame({
           provedor && (
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
               <TitleAppBar title={SIGNATURE_TITLE} onBack={() => onBack(provedor)} />
-              {children(provedor)}
+              <HolderContractGate idContrato={idContrato} token={provedor.get('token')}>
+                {children(provedor)}
+              </HolderContractGate>
             </Box>
           )
         }

@@ -38,6 +38,7 @@ export function AssinaturaContratoEtapa01Widget({
   return (
     <SignatureStepFrame
       routeName={ROUTE}
+      idContrato={idContrato}
       onBack={(provedor) =>
         signatureBack(PAGE, () =>
           navigator.pushNamed('Escolher_Contrato', {

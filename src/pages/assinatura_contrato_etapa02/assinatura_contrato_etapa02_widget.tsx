@@ -38,6 +38,7 @@ export function AssinaturaContratoEtapa02Widget({
   return (
     <SignatureStepFrame
       routeName={ROUTE}
+      idContrato={idContrato}
       onBack={() =>
         signatureBack(PAGE, () =>
           navigator.pushNamed('AssinaturaContrato_Etapa01', { queryParameters: { idContrato } }),

@@ -103,6 +103,7 @@ export function AssinaturaContratoEtapa03Widget({
   return (
     <SignatureStepFrame
       routeName={ROUTE}
+      idContrato={idContrato}
       onBack={() =>
         signatureBack(PAGE, () =>
           navigator.pushNamed('AssinaturaContrato_Etapa02', {

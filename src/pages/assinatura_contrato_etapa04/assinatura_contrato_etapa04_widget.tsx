@@ -58,6 +58,7 @@ export function AssinaturaContratoEtapa04Widget({
   return (
     <SignatureStepFrame
       routeName={ROUTE}
+      idContrato={idContrato}
       onBack={() =>
         signatureBack(PAGE, () =>
           navigator.pushNamed('AssinaturaContrato_Etapa03', { queryParameters: { idContrato } }),

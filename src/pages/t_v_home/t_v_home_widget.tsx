@@ -5,6 +5,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { querySlideTVRecord } from '../../backend/backend.ts';
+import { ofOwnProvider } from '../../backend/provider_check.ts';
 import type { SlideTVRecord } from '../../backend/schema/slide_t_v_record.ts';
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
@@ -109,6 +110,13 @@ function Slide({ slide, onGo }: { slide: SlideTVRecord; onGo: () => void }) {
   );
 }
 
+/** The slides of the app's own provider, by their order. */
+function ownProviderSlides() {
+  return ofOwnProvider((own) =>
+    querySlideTVRecord((q) => q.where('ref_Provedor', own).orderBy('ordem')),
+  );
+}
+
 /** The TV area's main page: channel slides above, the live channels below. */
 export function TVHomeWidget({ referenceProvedor = null }: TVHomeWidgetProps) {
   const state = useAppState();
@@ -126,7 +134,7 @@ export function TVHomeWidget({ referenceProvedor = null }: TVHomeWidgetProps) {
     model.refreshes += 1;
     refresh();
   };
-  const slides = useStreamPerBuild(generation, () => querySlideTVRecord((q) => q.orderBy('ordem')));
+  const slides = useStreamPerBuild(generation, ownProviderSlides);
   const choose: ChooseChannel = { state: new BXAppState(), navigator, refresh: rebuild };
 
   const openSignOut = async () => {
