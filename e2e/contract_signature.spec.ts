@@ -57,7 +57,8 @@ test.describe('signing a pending contract', () => {
       mimeType: 'image/heic',
       buffer: Buffer.from('heic'),
     });
-    await expect(page.getByText('Arquivo com formato inválido')).toBeVisible();
+    // Said twice: in the refused card and in the snack bar.
+    await expect(page.getByText('Arquivo com formato inválido').first()).toBeVisible();
     for (const [i, card] of CARDS.entries()) {
       await pickFromGallery(page, card, {
         name: `doc${i}.png`,
