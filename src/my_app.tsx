@@ -22,7 +22,7 @@ import { afterFirstFrame } from './brixel/after_first_frame.ts';
 import { debugLog } from './brixel/debug_log.ts';
 import { followHolderElsewhere } from './actions/follow_holder_elsewhere.ts';
 import { BXAppState } from './app_state.ts';
-import { queryProvedorRecordOnce } from './backend/backend.ts';
+import { findAppProvedor } from './actions/app_provider.ts';
 
 export const APP_TITLE = 'Z9 - VELNOR - KESTRO';
 export const APP_LOCALE = 'pt';
@@ -98,9 +98,7 @@ function useHolderElsewhere(router: BXRouter): void {
       state,
       storage: platform().secureStorage,
       navigator: () => router.navigator,
-      findProvider: async () =>
-        (await queryProvedorRecordOnce((q) => q.where('idServerProvedor', state.idProvedor)))[0] ??
-        null,
+      findProvider: () => findAppProvedor(state),
     });
   }, [router]);
 }
