@@ -17,7 +17,7 @@ function hasCredentials(url: URL): boolean {
 }
 
 /** Hosts on which plain `http:` is allowed: this machine only (the demo and the tests). */
-export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** `https:`, or plain `http:` to this machine only. */
 export function isSecureOrLoopback(url: URL): boolean {
