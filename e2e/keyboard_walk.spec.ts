@@ -86,7 +86,7 @@ test.describe('sharing the app where the browser has no share sheet', () => {
     await expect(page.getByText('Link copiado')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Esse é o link do Aplicativo de Assinante do meu provedor de internet: ' +
-        'https://play.example/store/apps/details?id=br.example.kestro',
+        'https://play.google.com/store/apps/details?id=br.example.kestro',
     );
   });
 });
