@@ -4,7 +4,10 @@ import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core';
 import { runBundle } from './app_storage.ts';
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 declare global {
   var axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
@@ -116,8 +119,8 @@ function pairOf(node: NodeResult): ColourPair | null {
 
 /** Every WCAG 2.1 AA finding of axe on the page, less the colour pairs in `allowed`. */
 export async function axeFaults(page: Page, allowed: readonly ColourPair[]): Promise<string[]> {
-  // Run as the test's own script: the page's policy refuses an inline one.
-  await runBundle(page, readFileSync(axeSource, 'utf8'));
+  // The page's policy refuses inline scripts: axe runs as the test's own script.
+  await runBundle(page, axeSource);
   const results = await page.evaluate(() =>
     globalThis.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
