@@ -57,7 +57,11 @@ test.describe('signing a pending contract', () => {
       mimeType: 'image/heic',
       buffer: Buffer.from('heic'),
     });
-    await expect(page.getByText('Arquivo com formato inválido')).toBeVisible();
+    // Said in the snack bar and on the card itself.
+    await expect(page.getByRole('alert').getByText('Arquivo com formato inválido')).toBeVisible();
+    await expect(onView(page).getByRole('button', { name: CARDS[0] })).toContainText(
+      'Arquivo com formato inválido',
+    );
     for (const [i, card] of CARDS.entries()) {
       await pickFromGallery(page, card, {
         name: `doc${i}.png`,
