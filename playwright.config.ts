@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.ts';
 import { HOSTILE_COUNT_REPORTER } from './e2e/support/hostile_count_reporter.ts';
@@ -8,6 +9,8 @@ const chromium = findChromium();
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // The cloud build's road has its own configuration (playwright.cloud.config.ts).
+  testIgnore: fileURLToPath(new URL('./e2e/cloud/**', import.meta.url)),
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,

@@ -176,13 +176,16 @@ test.describe('privacy policy on a first start', () => {
   });
 });
 
-test('without a provider document the policy says so and offers a way back', async ({ page }) => {
-  await seedAppStorage(page, { bx_idProvedor: 'provedor-desconhecido' });
-  await page.goto('/');
-  await expect(
-    onView(page).getByText('Algo não saiu como esperado, por favor tente novamente.'),
-  ).toBeVisible({ timeout: 15_000 });
-  await expect(page).toHaveURL(/\/politicaPrivacidade$/);
-  await expect(onView(page).getByRole('button', { name: 'Aceito' })).toHaveCount(0);
-  await expect(onView(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+test.describe('without a provider document for the app', () => {
+  test.use({ appSettings: { providerId: 'provedor-desconhecido' } });
+
+  test('the policy says so and offers a way back', async ({ page }) => {
+    await page.goto('/');
+    await expect(
+      onView(page).getByText('Algo não saiu como esperado, por favor tente novamente.'),
+    ).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/politicaPrivacidade$/);
+    await expect(onView(page).getByRole('button', { name: 'Aceito' })).toHaveCount(0);
+    await expect(onView(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+  });
 });

@@ -62,8 +62,8 @@ interface Garbage {
   /** The screen the splash must decide on. */
   decision: string;
   decodeLines: number;
-  /** The stored provider id is garbage too: the landing page finds no provider and stays empty. */
-  noProvider?: true;
+  /** The stored provider id is garbage too: the start finds the provider by the setting. */
+  providerIdGarbage?: true;
 }
 
 const everyKey = (value: (kind: Kind) => string) =>
@@ -82,7 +82,7 @@ const GARBAGE: Garbage[] = [
     // No readable customer data: the visitor landing page.
     decision: 'Inicio',
     decodeLines: JSON_KEYS,
-    noProvider: true,
+    providerIdGarbage: true,
   },
   {
     name: 'wrong kinds under every key',
@@ -143,8 +143,8 @@ for (const garbage of GARBAGE) {
       timeout: 20_000,
     });
     expect(lines.filter((line) => line.startsWith(DECODE_LINE))).toHaveLength(garbage.decodeLines);
-    if (garbage.noProvider) {
-      await expect(page.locator('[data-page="Inicio"] main')).toBeEmpty();
+    if (garbage.providerIdGarbage) {
+      await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible();
     } else {
       await expect(page.locator('body')).not.toHaveText('');
     }

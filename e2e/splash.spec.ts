@@ -15,7 +15,7 @@ const storedHolder = (id: string, doc: string) => ({
   bx_MaisDeUmEnd: 'false',
 });
 
-test('the browser back to the splash makes it decide again', async ({ page }) => {
+test('the page the splash opens takes its place: back from it leaves the app', async ({ page }) => {
   await seedAppStorage(page, { bx_leuPoliticaPrivacidade: 'true' });
   await page.goto('/');
   // The shimmer sweeps inside the logo's rounded shape only.
@@ -23,10 +23,23 @@ test('the browser back to the splash makes it decide again', async ({ page }) =>
   await expect(shimmerHost).toHaveCSS('overflow', 'hidden');
   await expect(shimmerHost).toHaveCSS('border-radius', '8px');
   await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible(AFTER_LOGO);
-  await page.goBack();
-  await expect(logo(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Já sou cliente' })).toBeVisible(AFTER_LOGO);
   await expect(page).toHaveURL(/\/inicio$/);
+  // The history holds no splash entry: back goes to what was open before the app.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/__gallery$/);
+});
+
+test('a signed-in start: back from the home leaves the app, no second start', async ({
+  page,
+  standin,
+}) => {
+  await seedAppStorage(page, storedHolder('1001', DOCS.active));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Pagar fatura' })).toBeVisible(AFTER_LOGO);
+  const listings = standin.requestsTo('/kestro/listar-contratos').length;
+  await page.goBack();
+  await expect(page).toHaveURL(/\/__gallery$/);
+  expect(standin.requestsTo('/kestro/listar-contratos')).toHaveLength(listings);
 });
 
 test.describe('a stored sign-in that cannot go on', () => {

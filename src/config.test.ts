@@ -96,6 +96,24 @@ describe('settingsProblems', () => {
     expect(cloud(addresses)).toEqual([problem]);
   });
 
+  it.each([
+    ['127.0.0.1:8080', true],
+    ['localhost:1', true],
+    ['[::1]:65535', true],
+    ['10.0.0.5:8080', false],
+    ['firestore.example:443', false],
+    ['127.0.0.1.example:8080', false],
+    ['127.0.0.1', false],
+    ['127.0.0.1:0', false],
+    ['127.0.0.1:70000', false],
+    ['127.0.0.1:80/x', false],
+    ['http://127.0.0.1:8080', false],
+  ])('takes the Firestore emulator at %s only on loopback (%s)', (host, taken) => {
+    expect(cloud({ firestoreEmulatorHost: host })).toEqual(
+      taken ? [] : ['firestoreEmulatorHost is not a loopback address'],
+    );
+  });
+
   it('names every address that is wrong', () => {
     expect(settingsProblems(resolveSettings({ backend: 'firebase' }))).toEqual([
       'middlewareUrl is not set',

@@ -5,6 +5,7 @@
  * documents at run time.
  */
 import { isSecureOrLoopback } from './brixel/web_address.ts';
+import { loopbackHostAndPort } from './platform/loopback.ts';
 
 export type BackendChoice = 'demo' | 'firebase';
 
@@ -39,6 +40,11 @@ export interface AppSettings {
   /** Host of the stock pictures (with scheme, no trailing slash); empty shows none. */
   placeholderImageHost: string;
   firebase: FirebaseSettings | null;
+  /**
+   * "host:port" of a local Firestore emulator the cloud store talks to instead of the project's
+   * server; for tests of the cloud build only, so it takes loopback hosts alone. Empty: none.
+   */
+  firestoreEmulatorHost: string;
 }
 
 declare global {
@@ -96,6 +102,7 @@ function defaults(backend: BackendChoice): AppSettings {
     // Only the demo runs beside the stand-in that serves the stock picture.
     placeholderImageHost: isDemoRun({ backend }) ? standin : '',
     firebase: null,
+    firestoreEmulatorHost: '',
   };
 }
 
@@ -137,6 +144,9 @@ export function resolveSettings(overrides: unknown): AppSettings {
       typeof o.firebase === 'object' && o.firebase !== null
         ? (o.firebase as FirebaseSettings)
         : base.firebase,
+    firestoreEmulatorHost: isString(o.firestoreEmulatorHost)
+      ? o.firestoreEmulatorHost
+      : base.firestoreEmulatorHost,
   };
 }
 
@@ -154,14 +164,18 @@ function addressProblem(address: string): string | null {
 
 /**
  * What stops this run from starting: outside the demo, a service address that is missing or not
- * https. Each problem names its setting.
+ * https, or an emulator that is not on this machine. Each problem names its setting.
  */
 export function settingsProblems(settings: AppSettings): string[] {
   if (isDemoRun(settings)) return [];
-  return SERVICE_ADDRESS_SETTINGS.flatMap((name) => {
+  const problems = SERVICE_ADDRESS_SETTINGS.flatMap((name) => {
     const problem = addressProblem(settings[name]);
     return problem === null ? [] : [`${name} ${problem}`];
   });
+  const emulator = settings.firestoreEmulatorHost;
+  if (emulator !== '' && !loopbackHostAndPort(emulator))
+    problems.push('firestoreEmulatorHost is not a loopback address');
+  return problems;
 }
 
 export const config: AppSettings = resolveSettings(globalThis.__APP_SETTINGS__);

@@ -2,6 +2,7 @@ import { BXAppState } from '../app_state.ts';
 import { KestroGroup } from '../backend/api_requests/kestro_group.ts';
 import { textForm } from '../backend/api_requests/text_form.ts';
 import { showAlert, type AlertOptions } from '../brixel/frame/alert_dialog_service.ts';
+import { OPS_ALERT } from '../brixel/frame/ops_alert.ts';
 import { getJsonField } from '../brixel/json_field.ts';
 import { showSnackBar } from '../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../brixel/theme/brixel_theme.ts';
@@ -11,10 +12,6 @@ import type { ActionChain } from '../components/screen_frame/action_chain.ts';
 import { heavyImpact } from '../custom_code/actions/device_feedback.ts';
 
 export const GERANDO_CONTRATO = 'Aguarde, gerando PDF do contrato...';
-const SEM_CONTRATO: AlertOptions = {
-  title: 'Ops!',
-  message: 'Algo não saiu como esperado, por favor, tente novamente.',
-};
 /** The middleware needs a moment after the call before the PDF is there to fetch. */
 export const CONTRACT_PDF_WAIT_MS = 3000;
 
@@ -44,7 +41,7 @@ export function contractPdfAddress(base: string, contractId: string, providerId:
 
 /**
  * Asks the middleware to produce the selected contract's PDF, tells the customer to wait and
- * opens it. The answer is not read: the PDF's address is opened whatever the call answered.
+ * opens it. A failed call says "Ops!" and opens nothing; a body is not read.
  */
 export async function downloadContrato(download: ContractDownload): Promise<void> {
   const { chain, actor, opener } = download;
@@ -52,12 +49,17 @@ export async function downloadContrato(download: ContractDownload): Promise<void
   const contractId = selectedContractId(state);
   if (contractId === null) {
     // Without a contract there is nothing to produce, and an address ending in "null" is no PDF.
-    await chain.step(`${actor}_alert_dialog`, () => (download.alert ?? showAlert)(SEM_CONTRATO));
+    await chain.step(`${actor}_alert_dialog`, () => (download.alert ?? showAlert)(OPS_ALERT));
     return;
   }
-  await chain.step(`${actor}_backend_call`, () =>
+  const answer = await chain.step(`${actor}_backend_call`, () =>
     KestroGroup.downloadContratoCall.call({ idContrato: contractId, token: download.token }),
   );
+  // A refused call produced no PDF: its address would open the middleware's error, not a file.
+  if (!answer.ok) {
+    await chain.step(`${actor}_alert_dialog`, () => (download.alert ?? showAlert)(OPS_ALERT));
+    return;
+  }
   await chain.step(`${actor}_haptic_feedback`, heavyImpact);
   await chain.step(`${actor}_show_snack_bar`, () =>
     showSnackBar({

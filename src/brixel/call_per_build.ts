@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from './debug_log.ts';
 
 /**
@@ -59,4 +59,29 @@ export function useCallPerBuild<T>(generation: number, call: () => Promise<T>): 
   }, [generation]);
 
   return answered?.value;
+}
+
+/**
+ * `useCallPerBuild` that the customer can ask again ("Tentar novamente", the network back):
+ * `retry` makes a new generation, and until its answer the answer it retried is not shown
+ * (undefined, the page's wait), so the tap visibly does something.
+ */
+export function useRetryableCallPerBuild<T>(
+  rebuilds: readonly unknown[],
+  call: () => Promise<T>,
+): { answer: T | undefined; retry: () => void } {
+  const [retried, setRetried] = useState<{ count: number; answer: T | undefined }>({
+    count: 0,
+    answer: undefined,
+  });
+  const generation = useChangeCount([...rebuilds, retried.count]);
+  const answer = useCallPerBuild(generation, call);
+  const latest = useRef(answer);
+  latest.current = answer;
+  const retry = useCallback(
+    () => setRetried((r) => ({ count: r.count + 1, answer: latest.current })),
+    [],
+  );
+  const waiting = retried.count > 0 && answer === retried.answer;
+  return { answer: waiting ? undefined : answer, retry };
 }

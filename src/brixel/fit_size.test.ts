@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fitPixels, fitScale, fitSize, REFERENCE_WIDTH } from './fit_size.ts';
+import { fitSize, REFERENCE_WIDTH } from './fit_size.ts';
+
+/** The length `fitSize` gives on a screen `width` px wide. */
+function resolved(css: string, width: number): number {
+  const match = /^min\(([\d.]+)px, ([\d.]+)vw\)$/.exec(css);
+  if (!match) throw new Error(`not a fitted size: ${css}`);
+  return Math.min(Number(match[1]), (Number(match[2]) * width) / 100);
+}
 
 describe('fixed sizes on narrow screens', () => {
   it.each([
@@ -8,19 +15,11 @@ describe('fixed sizes on narrow screens', () => {
     [320, (80 * 320) / REFERENCE_WIDTH],
     [206, 40],
   ])('an 80 px size at %i px is %f px', (width, expected) => {
-    expect(fitPixels(80, width)).toBeCloseTo(expected, 6);
+    expect(resolved(fitSize(80), width)).toBeCloseTo(expected, 2);
   });
 
-  it('never grows, and keeps the size for an unknown width', () => {
-    expect(fitScale(2000)).toBe(1);
-    expect(fitScale(0)).toBe(1);
-    expect(fitScale(Number.NaN)).toBe(1);
-  });
-
-  it('gives a CSS length that is the size from the reference width up', () => {
+  it('keeps a 300 px row inside a 320 px screen with its margins', () => {
     expect(fitSize(300)).toBe('min(300px, 72.816vw)');
-    // At the reference width both sides are the same length.
-    const vw = Number(/, ([\d.]+)vw/.exec(fitSize(80))?.[1]);
-    expect((vw * REFERENCE_WIDTH) / 100).toBeCloseTo(80, 2);
+    expect(resolved(fitSize(300), 320)).toBeLessThan(320 - 2 * 20);
   });
 });

@@ -5,17 +5,6 @@
  */
 export const REFERENCE_WIDTH = 412;
 
-/** How much a fixed size shrinks on a screen this wide: 1 from the reference width up. */
-export function fitScale(screenWidth: number): number {
-  if (!(screenWidth > 0)) return 1;
-  return Math.min(1, screenWidth / REFERENCE_WIDTH);
-}
-
-/** A fixed size in pixels at `screenWidth`. */
-export function fitPixels(size: number, screenWidth: number): number {
-  return size * fitScale(screenWidth);
-}
-
 /**
  * A fixed size as a CSS length that follows the screen width by itself: `size` px from the
  * reference width up, in proportion below it (never larger).

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from '../platform/index.ts';
 import { InMemoryNotificationPermission } from '../platform/notification_permission.ts';
 import { getPermissionStatus, requestPermission } from './notification_permission.ts';
@@ -26,5 +26,20 @@ describe('notification permission', () => {
     await requestPermission();
     expect(permission.requests).toBe(1);
     expect(await getPermissionStatus()).toBe(true);
+  });
+
+  it('a request the platform refuses is logged and stepped over', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    installPlatform({
+      notificationPermission: {
+        status: () => Promise.resolve('denied'),
+        request: () => Promise.reject(new Error('permission request refused')),
+      },
+    });
+    await expect(requestPermission()).resolves.toBeUndefined();
+    expect(debug.mock.calls).toEqual([
+      ['Could not ask for the notification permission: Error: permission request refused'],
+    ]);
+    debug.mockRestore();
   });
 });

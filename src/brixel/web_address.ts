@@ -2,6 +2,7 @@
  * Checks of addresses that come from documents, answers, routes and push messages, before the
  * app loads, opens or shares them.
  */
+import { LOOPBACK_HOSTS } from '../platform/loopback.ts';
 
 function parsed(raw: string, base?: string): URL | null {
   try {
@@ -16,10 +17,7 @@ function hasCredentials(url: URL): boolean {
   return url.username !== '' || url.password !== '';
 }
 
-/** Hosts on which plain `http:` is allowed: this machine only (the demo and the tests). */
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** `https:`, or plain `http:` to this machine only. */
+/** `https:`, or plain `http:` to this machine only (the demo and the tests). */
 export function isSecureOrLoopback(url: URL): boolean {
   return (
     url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))

@@ -13,7 +13,7 @@ import {
   type WritableData,
   type WritableValue,
 } from './document_store.ts';
-import { firebaseApp } from './firebase_app.ts';
+import { loopbackHostAndPort } from './loopback.ts';
 
 type Sdk = typeof FirestoreSdk;
 
@@ -129,16 +129,25 @@ export function connectedFirebaseDocumentStore(connection: FirestoreConnection):
 }
 
 /**
- * The store of the cloud project named in the settings; the SDK is fetched on first use, so
- * nothing of it loads until a screen reads a document.
+ * The store over a connection opened on first use, so nothing of the SDK loads until a screen
+ * reads a document.
  */
-export function firebaseDocumentStore(
-  open: () => Promise<FirestoreConnection> = openDefaultFirestore,
-): DocumentStore {
+export function firebaseDocumentStore(open: () => Promise<FirestoreConnection>): DocumentStore {
   return deferredDocumentStore(async () => connectedFirebaseDocumentStore(await open()));
 }
 
-async function openDefaultFirestore(): Promise<FirestoreConnection> {
-  const [app, sdk] = await Promise.all([firebaseApp(), import('firebase/firestore')]);
-  return { sdk, db: sdk.getFirestore(app) };
+/**
+ * Points the store at a local emulator. Only loopback hosts are taken: a build told to talk to
+ * another machine instead of the project's server is refused (the start-up checks it first).
+ */
+export function connectToEmulator(
+  connection: FirestoreConnection,
+  hostAndPort: string,
+  options: { ownerAccess?: boolean } = {},
+): void {
+  const emulator = loopbackHostAndPort(hostAndPort);
+  if (!emulator) throw new Error('firestoreEmulatorHost is not a loopback address');
+  // The emulator's own token for its owner passes every rule; only seeding and tests use it.
+  const mock = options.ownerAccess ? { mockUserToken: 'owner' } : {};
+  connection.sdk.connectFirestoreEmulator(connection.db, emulator.host, emulator.port, mock);
 }

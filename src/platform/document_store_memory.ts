@@ -50,6 +50,9 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 function stored(value: WritableValue, now: Timestamp): DocumentValue {
   if (value === SERVER_TIMESTAMP) return now;
   if (value instanceof Date) return Timestamp.fromDate(value);
+  // The server keeps instants to the microsecond.
+  if (value instanceof Timestamp)
+    return new Timestamp(value.seconds, value.nanoseconds - (value.nanoseconds % 1000));
   if (Array.isArray(value)) return value.map((v) => stored(v, now));
   if (isPlainMap(value)) return storedData(value as WritableData, now);
   if (value === undefined) throw new TypeError('A document cannot store undefined.');
@@ -98,38 +101,71 @@ function kindRank(value: DocumentValue): number {
   return 8;
 }
 
+/** Texts in the server's order: by code point (as their UTF-8 bytes), not by UTF-16 unit. */
 function compareText(a: string, b: string): number {
+  const left = a[Symbol.iterator]();
+  const right = b[Symbol.iterator]();
+  for (;;) {
+    const x = left.next();
+    const y = right.next();
+    if (x.done || y.done) return (x.done ? 0 : 1) - (y.done ? 0 : 1);
+    const c = (x.value.codePointAt(0) ?? 0) - (y.value.codePointAt(0) ?? 0);
+    if (c !== 0) return c;
+  }
+}
+
+/** NaN comes before every other number, and equals itself. */
+function compareNumbers(a: number, b: number): number {
+  if (Number.isNaN(a) || Number.isNaN(b))
+    return Number(!Number.isNaN(a)) - Number(!Number.isNaN(b));
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function compareLists(a: readonly DocumentValue[], b: readonly DocumentValue[]): number {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    const c = compareValues(a[i] as DocumentValue, b[i] as DocumentValue);
+    if (c !== 0) return c;
+  }
+  return a.length - b.length;
+}
+
+/** Maps compare entry by entry in the order of their keys, whatever order they were written in. */
+function compareMaps(a: DocumentData, b: DocumentData): number {
+  const keys = (m: DocumentData) => Object.keys(m).sort(compareText);
+  const left = keys(a);
+  const right = keys(b);
+  for (let i = 0; i < Math.min(left.length, right.length); i++) {
+    const k = left[i] as string;
+    const c =
+      compareText(k, right[i] as string) ||
+      compareValues(a[k] as DocumentValue, b[k] as DocumentValue);
+    if (c !== 0) return c;
+  }
+  return left.length - right.length;
 }
 
 function compareValues(a: DocumentValue, b: DocumentValue): number {
   const rank = kindRank(a) - kindRank(b);
   if (rank !== 0) return rank;
-  if (typeof a === 'boolean' || typeof a === 'number') return Number(a) - Number(b);
+  if (typeof a === 'boolean') return Number(a) - Number(b);
+  if (typeof a === 'number') return compareNumbers(a, b as number);
   if (typeof a === 'string') return compareText(a, b as string);
   if (a instanceof Timestamp) {
     const t = b as Timestamp;
     return a.seconds - t.seconds || a.nanoseconds - t.nanoseconds;
   }
-  if (a instanceof DocumentReference) return compareText(a.path, (b as DocumentReference).path);
+  // References compare segment by segment, so "P/a/C/z" comes before "P/a-b".
+  if (a instanceof DocumentReference)
+    return compareLists(a.path.split('/'), (b as DocumentReference).path.split('/'));
   if (a instanceof GeoPoint) {
     const g = b as GeoPoint;
-    return a.latitude - g.latitude || a.longitude - g.longitude;
+    return compareNumbers(a.latitude, g.latitude) || compareNumbers(a.longitude, g.longitude);
   }
-  if (Array.isArray(a)) {
-    const list = b as DocumentValue[];
-    for (let i = 0; i < Math.min(a.length, list.length); i++) {
-      const c = compareValues(a[i] as DocumentValue, list[i] as DocumentValue);
-      if (c !== 0) return c;
-    }
-    return a.length - list.length;
-  }
-  return compareText(encode(a), encode(b));
+  if (Array.isArray(a)) return compareLists(a, b as DocumentValue[]);
+  return compareMaps(a as DocumentData, b as DocumentData);
 }
 
 function equalValues(a: DocumentValue, b: DocumentValue): boolean {
-  if (kindRank(a) !== kindRank(b)) return false;
-  if (kindRank(a) === 8) return encode(a) === encode(b);
   return compareValues(a, b) === 0;
 }
 
@@ -145,6 +181,8 @@ function encode(value: DocumentValue): string {
     );
     return `{${entries.join(',')}}`;
   }
+  // JSON would write NaN as null and -0 as 0.
+  if (typeof value === 'number') return `n:${Object.is(value, -0) ? '-0' : String(value)}`;
   return JSON.stringify(value);
 }
 

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { config } from '../config.ts';
+import { connectToEmulator, type FirestoreConnection } from './document_store_firebase.ts';
 
 let app: Promise<FirebaseApp> | null = null;
 
@@ -15,4 +16,13 @@ export function firebaseApp(): Promise<FirebaseApp> {
     return initializeApp(settings);
   })();
   return app;
+}
+
+/** The document store of the settings' project, on the local emulator when one is set. */
+export async function projectFirestore(): Promise<FirestoreConnection> {
+  const [app, sdk] = await Promise.all([firebaseApp(), import('firebase/firestore')]);
+  const connection = { sdk, db: sdk.getFirestore(app) };
+  if (config.firestoreEmulatorHost !== '')
+    connectToEmulator(connection, config.firestoreEmulatorHost);
+  return connection;
 }

@@ -11,6 +11,7 @@ import {
 } from './cloud_functions.ts';
 import { deferredDocumentStore, type DocumentStore } from './document_store.ts';
 import { firebaseDocumentStore } from './document_store_firebase.ts';
+import { projectFirestore } from './firebase_app.ts';
 import { createMemoryDocumentStore, type MemoryDocumentStore } from './document_store_memory.ts';
 import { createDefaultHttp, type HttpTransport } from './http.ts';
 import { createDeviceLocation, type DeviceLocation } from './location.ts';
@@ -31,6 +32,7 @@ import {
   type FileStorage,
 } from './file_storage.ts';
 import { createDefaultMediaPicker, type MediaPicker } from './media_picker.ts';
+import { createNetworkStatus, type NetworkStatus } from './network_status.ts';
 
 /**
  * The one place that picks the platform implementations. Everything else asks `platform()` for
@@ -59,6 +61,8 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly haptics: DeviceHaptics;
   readonly share: ShareSheet;
+  /** When the connection comes back, so failed reads try again. */
+  readonly networkStatus: NetworkStatus;
   /** The provider's content and settings. */
   readonly documentStore: DocumentStore;
 }
@@ -79,7 +83,7 @@ export function demoDocumentStore(): Promise<MemoryDocumentStore> {
 }
 
 function createDefaultDocumentStore(): DocumentStore {
-  if (config.backend === 'firebase') return firebaseDocumentStore();
+  if (config.backend === 'firebase') return firebaseDocumentStore(projectFirestore);
   if (import.meta.env.VITE_BACKEND === 'firebase') return createMemoryDocumentStore();
   return deferredDocumentStore(demoDocumentStore);
 }
@@ -104,6 +108,7 @@ function createDefaultPlatform(): Platform {
     orientation: createOrientation(),
     haptics: createHaptics(),
     share: createShare(),
+    networkStatus: createNetworkStatus(),
     documentStore: createDefaultDocumentStore(),
     fileStorage:
       config.backend === 'firebase' ? createFirebaseFileStorage() : new InMemoryFileStorage(),

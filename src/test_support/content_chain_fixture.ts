@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { BXAppState } from '../app_state.ts';
+import { alertQueue, type AlertOptions } from '../brixel/frame/alert_dialog_service.ts';
 import { ProvedorRecord } from '../backend/schema/provedor_record.ts';
 import { RecordingAnalytics } from '../platform/analytics.ts';
 import { MemoryBrowserTab } from '../platform/browser_tab.ts';
@@ -13,6 +14,8 @@ export interface ContentChainFixture {
   tab: MemoryBrowserTab;
   opener: InMemoryUrlOpener;
   debug: string[];
+  /** The dialogs shown, each answered with "Ok" as soon as it is up. */
+  alerts: AlertOptions[];
   state: () => BXAppState;
 }
 
@@ -55,14 +58,24 @@ export function contentChainFixture(): ContentChainFixture {
     tab: new MemoryBrowserTab(),
     opener: new InMemoryUrlOpener(),
     debug: [],
+    alerts: [],
     state: () => new BXAppState(),
   };
+  let stopAlerts = () => {};
   beforeEach(() => {
     BXAppState.resetForTests();
     fixture.analytics = new RecordingAnalytics();
     fixture.tab = new MemoryBrowserTab();
     fixture.opener = new InMemoryUrlOpener();
     fixture.debug = [];
+    fixture.alerts = [];
+    const unsubscribe = alertQueue.subscribe(() => {
+      const entry = alertQueue.snapshot().entry;
+      if (!entry) return;
+      fixture.alerts.push({ title: entry.title, message: entry.message });
+      alertQueue.clear();
+    });
+    stopAlerts = () => void unsubscribe();
     installPlatform({
       analytics: fixture.analytics,
       browserTab: fixture.tab,
@@ -74,6 +87,7 @@ export function contentChainFixture(): ContentChainFixture {
     });
   });
   afterEach(() => {
+    stopAlerts();
     vi.restoreAllMocks();
     resetPlatform();
     BXAppState.resetForTests();

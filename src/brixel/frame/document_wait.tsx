@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -34,4 +35,23 @@ export function DocumentWait<T>({
 }) {
   if (value === undefined) return <DocumentWaitSpinner />;
   return children(value);
+}
+
+/** How long a wait may take before it shows: a quick answer should not flash a spinner. */
+export const SLOW_WAIT_MS = 400;
+
+/** The spinner for a wait in a part of the page, shown only once the wait takes a moment. */
+export function SlowWaitSpinner({ afterMs = SLOW_WAIT_MS }: { afterMs?: number }) {
+  const [shown, setShown] = useState(afterMs <= 0);
+  useEffect(() => {
+    if (afterMs <= 0) return;
+    const timer = setTimeout(() => setShown(true), afterMs);
+    return () => clearTimeout(timer);
+  }, [afterMs]);
+  if (!shown) return null;
+  return (
+    <Box sx={{ display: 'flex', width: '100%', py: 3 }}>
+      <DocumentWaitSpinner />
+    </Box>
+  );
 }

@@ -15,17 +15,30 @@ export interface Pusher {
   pushNamed(name: string, push?: NamedPush): void;
 }
 
+function pushOptions(push: NamedPush): PushOptions {
+  return {
+    queryParameters: withoutNulls(push.queryParameters ?? {}),
+    ...(push.extra ? { extra: push.extra } : {}),
+    ...(push.pathParameters ? { pathParameters: push.pathParameters } : {}),
+  };
+}
+
 /** What screens and actions navigate with: push by name, pop, go to a location. */
 export class BXNavigator {
   constructor(readonly stack: PageStack) {}
 
   pushNamed(name: string, push: NamedPush = {}): void {
-    const options: PushOptions = {
-      queryParameters: withoutNulls(push.queryParameters ?? {}),
-      ...(push.extra ? { extra: push.extra } : {}),
-      ...(push.pathParameters ? { pathParameters: push.pathParameters } : {}),
-    };
-    if (!this.stack.pushNamed(name, options)) debugLog(`No route named "${name}".`);
+    if (!this.stack.pushNamed(name, pushOptions(push))) debugLog(`No route named "${name}".`);
+  }
+
+  /** Opens a route in place of the top page, which is gone for good (the back skips it). */
+  replaceNamed(name: string, push: NamedPush = {}): void {
+    if (!this.stack.replaceNamed(name, pushOptions(push))) debugLog(`No route named "${name}".`);
+  }
+
+  /** A pusher whose pushes replace the top page: for a page that only decides where to go. */
+  replacing(): Pusher {
+    return { pushNamed: (name, push) => this.replaceNamed(name, push) };
   }
 
   /** Pushes a page without a route (a full-screen picture); settles when it is popped. */

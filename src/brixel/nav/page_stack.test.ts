@@ -87,6 +87,23 @@ describe('page stack', () => {
     expect(history.currentUrl()).toBe('/');
   });
 
+  it('replaces the top page in its history entry: back from the only page leaves', () => {
+    const { stack, history } = setup();
+    const splash = stack.top?.key;
+    expect(stack.replaceNamed('Home', { queryParameters: { referenceProvedor: 'p' } })).toBe(true);
+    expect(names(stack)).toEqual(['Home']);
+    expect(stack.top?.key).not.toBe(splash);
+    expect(history.entries.map((e) => e.url)).toEqual(['/home?referenceProvedor=p']);
+    expect(stack.systemBack()).toBe('cannot');
+    // Over pages below, the page below stays where it was.
+    stack.pushNamed('Faturas');
+    stack.replaceNamed('Login');
+    expect(names(stack)).toEqual(['Home', 'Login']);
+    expect(history.entries.map((e) => e.url)).toEqual(['/home?referenceProvedor=p', '/login']);
+    expect(stack.replaceNamed('faturas')).toBe(false);
+    expect(names(stack)).toEqual(['Home', 'Login']);
+  });
+
   it('tells the covered page and the uncovered one', () => {
     const { stack, observer } = setup();
     const heard: string[] = [];

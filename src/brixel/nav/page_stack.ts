@@ -104,11 +104,36 @@ export class PageStack {
 
   /** Pushes a route by name; an unknown name pushes nothing and answers false. */
   pushNamed(name: string, options: PushOptions = {}): boolean {
+    const entry = this.namedEntry(name, options);
+    if (entry === null) return false;
+    this.pushEntry(entry);
+    return true;
+  }
+
+  /**
+   * Puts a route by name in place of the top page, in its history entry: back from the new page
+   * goes where back from the replaced one went (out of the app, from the only page). An unknown
+   * name replaces nothing and answers false.
+   */
+  replaceNamed(name: string, options: PushOptions = {}): boolean {
+    const entry = this.namedEntry(name, options);
+    if (entry === null) return false;
+    const gone = this.top;
+    this.history.replace({ pageKey: entry.key }, entry.location);
+    this.set([...this.snapshot.pages.slice(0, -1), entry]);
+    if (gone) {
+      this.refusing.delete(gone.key);
+      this.settle([gone]);
+    }
+    return true;
+  }
+
+  private namedEntry(name: string, options: PushOptions): PageEntry | null {
     const path = this.routes.pathOfName(name);
-    if (path === undefined) return false;
+    if (path === undefined) return null;
     const query = { ...options.queryParameters };
     const extra = { ...options.extra };
-    const entry: PageEntry = {
+    return {
       key: newKey(),
       routeName: name,
       location: buildLocation(path, query),
@@ -117,8 +142,6 @@ export class PageStack {
       extra,
       transition: transitionInfoOf(extra),
     };
-    this.pushEntry(entry);
-    return true;
   }
 
   /**

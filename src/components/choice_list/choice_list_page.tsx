@@ -12,7 +12,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { listingFailed, READ_FAILED_TEXT } from '../read_failed_notice/read_failed.ts';
 import { ReadFailedNotice } from '../read_failed_notice/read_failed_notice.tsx';
-import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
+import { useRetryableCallPerBuild } from '../../brixel/call_per_build.ts';
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { trigger } from '../screen_frame/action_chain.ts';
@@ -107,6 +107,7 @@ export function ChoiceListPage({
   listing,
   rowsOf,
   renderRow,
+  notice,
 }: {
   /** The screen's class name without "Widget", for its tap events. */
   page: string;
@@ -118,10 +119,14 @@ export function ChoiceListPage({
   rowsOf: (body: unknown) => unknown[];
   /** A row's card, or nothing for a row the page does not show. */
   renderRow: (row: unknown) => ReactNode;
+  /** Above the rows: what a tap on one of them could not do. */
+  notice?: ReactNode;
 }) {
   const navigator = useNavigator();
-  const generation = useChangeCount([new BXAppState().version(), provedor, builds]);
-  const answer = useCallPerBuild(generation, listing);
+  const { answer, retry } = useRetryableCallPerBuild(
+    [new BXAppState().version(), provedor, builds],
+    listing,
+  );
   const back = () => popFromBackArrow(page, navigator);
   const otherAccount = () => {
     const chain = trigger({
@@ -140,10 +145,11 @@ export function ChoiceListPage({
         aria-label={title}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '16px', py: '20px' }}
       >
+        {notice}
         {answer === undefined ? (
           <DocumentWaitSpinner />
         ) : listingFailed(answer) ? (
-          <ReadFailedNotice message={READ_FAILED_TEXT} />
+          <ReadFailedNotice message={READ_FAILED_TEXT} onRetry={retry} />
         ) : (
           separatedRows(rowsOf(answer.data), renderRow)
         )}

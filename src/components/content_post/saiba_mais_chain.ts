@@ -4,7 +4,9 @@ import { suporteAnuncioInterno } from '../../brixel/click_to_chat.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { launchURL } from '../../brixel/launch_url.ts';
-import { customTab } from '../../custom_code/actions/custom_tab.ts';
+import { customTab, opensInTab } from '../../custom_code/actions/custom_tab.ts';
+import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
+import { OPS_ALERT } from '../../brixel/frame/ops_alert.ts';
 import type { ActionChain } from '../screen_frame/action_chain.ts';
 
 export interface SaibaMais {
@@ -16,21 +18,30 @@ export interface SaibaMais {
 }
 
 /**
- * "Saiba mais": the item's link in the in-app tab, or the sales chat outside the app. A chat
- * that cannot be opened ends the tap with a debug line; the customer sees nothing.
+ * "Saiba mais": the item's link in the in-app tab, or the sales chat outside the app. A link
+ * that is no web page, or a chat the device cannot open, says "Ops!" (the failure in the debug
+ * log): the tap never ends in silence.
  */
 export async function saibaMais(chain: ActionChain, item: SaibaMais): Promise<void> {
   if (item.linkExterno) {
+    if (!opensInTab(item.link)) return cannotOpen(chain);
     await chain.step('Button_custom_action', () => customTab(item.link));
     return;
   }
-  await chain.step('Button_launch_u_r_l', async () => {
+  const opened = await chain.step('Button_launch_u_r_l', async () => {
     try {
       await launchURL(item.chatLink());
+      return true;
     } catch (error) {
       debugLog(error instanceof Error ? error.message : String(error));
+      return false;
     }
   });
+  if (!opened) await cannotOpen(chain);
+}
+
+function cannotOpen(chain: ActionChain): Promise<void> {
+  return chain.step('Button_alert_dialog', () => showAlert(OPS_ALERT));
 }
 
 /** The sales chat about an advert or a featured post, carrying the customer's data. */

@@ -128,6 +128,16 @@ describe('useScreen', () => {
   });
 });
 
+/** A page pushed over the one under test. */
+function Next() {
+  useScreen({ routeName: 'Next', model: ExampleModel });
+  return (
+    <ScreenScaffold routeName="Next">
+      <h1>Next</h1>
+    </ScreenScaffold>
+  );
+}
+
 describe('screens on the page stack', () => {
   function Guarded() {
     const navigator = useNavigator();
@@ -136,14 +146,6 @@ describe('screens on the page stack', () => {
       <ScreenScaffold routeName="Login" refuseSystemBack>
         <h1>Login</h1>
         <button onClick={() => navigator.pushNamed('Next')}>seguir</button>
-      </ScreenScaffold>
-    );
-  }
-  function Next() {
-    useScreen({ routeName: 'Next', model: ExampleModel });
-    return (
-      <ScreenScaffold routeName="Next">
-        <h1>Next</h1>
       </ScreenScaffold>
     );
   }
@@ -187,6 +189,63 @@ describe('screens on the page stack', () => {
       undefined,
       'Next',
     ]);
+  });
+});
+
+describe('a page whose data belongs to something that changed while it was covered', () => {
+  let owner = 'contrato 1';
+  const starts: string[] = [];
+  function Invoices() {
+    const navigator = useNavigator();
+    useScreen({
+      routeName: 'Faturas',
+      model: ExampleModel,
+      dataOwner: () => owner,
+      onLoad: async () => void starts.push(owner),
+    });
+    return (
+      <ScreenScaffold routeName="Faturas">
+        <h1>Faturas</h1>
+        <button onClick={() => navigator.pushNamed('Next')}>outro contrato</button>
+      </ScreenScaffold>
+    );
+  }
+
+  it('runs its start again once back on top, and only then', async () => {
+    recorder();
+    const notifier = new AppStateNotifier();
+    notifier.update({ loggedIn: false, uid: null });
+    notifier.stopShowingSplashImage();
+    const router = buildRouter(notifier, {
+      root: bxRoute(ROOT_ROUTE_NAME, '/', () => <Invoices />, [
+        bxRoute('Faturas', 'faturas', () => <Invoices />),
+        bxRoute('Next', 'next', () => <Next />),
+      ]),
+      errorBuilder: () => <h1>error</h1>,
+      history: new MemoryHistory('/faturas'),
+    });
+    render(
+      <StrictMode>
+        <RouterView router={router} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(starts).toEqual(['contrato 1']));
+    const coverAndPop = async (change: () => void) => {
+      act(() => screen.getByRole('button', { name: 'outro contrato' }).click());
+      await screen.findByRole('heading', { name: 'Next' });
+      change();
+      act(() => router.navigator.pop());
+      await waitFor(() => expect(screen.queryByRole('heading', { name: 'Next' })).toBeNull());
+    };
+    // Uncovered with the same contract: nothing runs again.
+    await coverAndPop(() => {});
+    await new Promise((r) => setTimeout(r, 20));
+    expect(starts).toEqual(['contrato 1']);
+    // Another contract selected meanwhile: the start runs on it, once.
+    await coverAndPop(() => (owner = 'contrato 2'));
+    await waitFor(() => expect(starts).toEqual(['contrato 1', 'contrato 2']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(starts).toEqual(['contrato 1', 'contrato 2']);
   });
 });
 

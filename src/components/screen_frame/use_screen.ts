@@ -1,10 +1,10 @@
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
 import { triggerEventName } from '../../backend/analytics/event_names.ts';
 import { afterFirstFrame } from '../../brixel/after_first_frame.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import type { BrixelModel } from '../../brixel/model/brixel_model.ts';
-import { PageContext } from '../../brixel/nav/page_context.tsx';
+import { PageContext, useIsCovered } from '../../brixel/nav/page_context.tsx';
 import { isPageLeft, type PageAt } from '../../brixel/nav/page_lifetime.ts';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import { useSafeSetState } from '../../brixel/safe_set_state.ts';
@@ -24,6 +24,12 @@ export interface ScreenSpec<M extends BrixelModel> {
   model: new () => M;
   /** Runs once per mounted screen, after its first frame, under its ON_INIT_STATE trigger. */
   onLoad?: (chain: ActionChain, screen: ScreenContext<M>) => Promise<void>;
+  /**
+   * What the load chain's data belongs to (the selected contract). When the page comes back on
+   * top and this has changed meanwhile, the load chain runs again: no page shows one contract's
+   * data under another's.
+   */
+  dataOwner?: () => string;
 }
 
 /**
@@ -49,24 +55,37 @@ export function useScreen<M extends BrixelModel>(spec: ScreenSpec<M>): ScreenCon
     logFirebaseEvent('screen_view', { screen_name: latest.current.spec.routeName });
   }, []);
 
+  const startedFor = useRef<string | null>(null);
+  const runLoad = useCallback(() => {
+    const { spec: current, screen, page: at } = latest.current;
+    const { routeName, page = routeName, onLoad } = current;
+    if (!onLoad) return;
+    startedFor.current = current.dataOwner?.() ?? null;
+    // The load chain runs on its own page, which need not be on top by now.
+    const chain = trigger(
+      triggerEventName({ page, control: { initState: routeName }, trigger: 'ON_INIT_STATE' }),
+      at,
+    );
+    onLoad(chain, screen).catch((error: unknown) => {
+      if (!isPageLeft(error)) debugLog(`Load chain of ${routeName} stopped: ${String(error)}`);
+    });
+  }, []);
+
   useEffect(() => {
     if (loadStarted.current || !latest.current.spec.onLoad) return;
     return afterFirstFrame(() => {
       if (loadStarted.current) return;
       loadStarted.current = true;
-      const { spec: current, screen, page: at } = latest.current;
-      const { routeName, page = routeName, onLoad } = current;
-      if (!onLoad) return;
-      // The load chain runs on its own page, which need not be on top by now.
-      const chain = trigger(
-        triggerEventName({ page, control: { initState: routeName }, trigger: 'ON_INIT_STATE' }),
-        at,
-      );
-      onLoad(chain, screen).catch((error: unknown) => {
-        if (!isPageLeft(error)) debugLog(`Load chain of ${routeName} stopped: ${String(error)}`);
-      });
+      runLoad();
     });
-  }, []);
+  }, [runLoad]);
+
+  const covered = useIsCovered();
+  useEffect(() => {
+    const owner = latest.current.spec.dataOwner;
+    if (covered || !loadStarted.current || !owner) return;
+    if (owner() !== startedFor.current) runLoad();
+  }, [covered, runLoad]);
 
   return { model, refresh };
 }

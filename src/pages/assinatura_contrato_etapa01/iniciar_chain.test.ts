@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import type { AlertOptions } from '../../brixel/frame/alert_dialog_service.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
@@ -21,11 +22,9 @@ afterEach(() => {
   resetPlatform();
 });
 
-it.each([
-  { link: 'https://assinatura.kestro.example', opened: ['https://assinatura.kestro.example'] },
-  { link: '', opened: [] },
-])('"Iniciar" tells, waits 1 s and opens "$link" in the tab', async ({ link, opened }) => {
+it('"Iniciar" tells, waits 1 s and opens the signature page in the tab', async () => {
   const waits: number[] = [];
+  const link = 'https://assinatura.kestro.example';
   await iniciarAssinatura({
     chain: trigger('ASSINATURA_CONTRATO_ETAPA01_INICIAR_BTN_'),
     linkAssinatura: link,
@@ -43,7 +42,7 @@ it.each([
     },
   ]);
   expect(waits).toEqual([1000]);
-  expect(tab.opened).toEqual(opened);
+  expect(tab.opened).toEqual([link]);
   expect(analytics.names()).toEqual([
     'ASSINATURA_CONTRATO_ETAPA01_INICIAR_BTN_',
     'Button_show_snack_bar',
@@ -51,3 +50,27 @@ it.each([
     'Button_custom_action',
   ]);
 });
+
+it.each(['', 'javascript:alert(1)', 'não é um endereço'])(
+  'without a usable page ("%s") it says "Ops!" and promises no redirect',
+  async (link) => {
+    const alerts: AlertOptions[] = [];
+    await iniciarAssinatura({
+      chain: trigger('ASSINATURA_CONTRATO_ETAPA01_INICIAR_BTN_'),
+      linkAssinatura: link,
+      wait: () => Promise.reject(new Error('no wait expected')),
+      alert: (options) => {
+        alerts.push(options);
+        return Promise.resolve();
+      },
+    });
+    expect(alerts).toEqual([
+      { title: 'Ops!', message: 'Algo não saiu como esperado, por favor, tente novamente.' },
+    ]);
+    expect([snackBars, tab.opened]).toEqual([[], []]);
+    expect(analytics.names()).toEqual([
+      'ASSINATURA_CONTRATO_ETAPA01_INICIAR_BTN_',
+      'Button_alert_dialog',
+    ]);
+  },
+);

@@ -36,11 +36,11 @@ const CASES: Case[] = [
     step: 'Button_custom_action',
   },
   {
-    name: 'link_externo true without a link opens nothing',
+    name: 'link_externo true without a link says "Ops!" and opens nothing',
     destaque: { link_externo: true, titulo_longo: 'Fibra' },
     contrato: { id: '77' },
     tab: [],
-    step: 'Button_custom_action',
+    step: 'Button_alert_dialog',
   },
   {
     name: 'link_externo false opens the sales chat',
@@ -94,7 +94,7 @@ describe('featured post "Saiba mais"', () => {
     expect(f.analytics.names()).toEqual([TAP, c.step]);
   });
 
-  it('a chat the device cannot open ends the tap with a debug line', async () => {
+  it('a chat the device cannot open says "Ops!", its failure in the debug log', async () => {
     f.opener.failWith = 'no app can open this address';
     const destaque = recordOf(DestaquesRecord.fromSnapshot, 'Destaques/d1', { titulo_longo: 'X' });
     await expect(
@@ -102,5 +102,8 @@ describe('featured post "Saiba mais"', () => {
     ).resolves.toBeUndefined();
     // By scheme and host: the chat text holds the holder's name, CPF and contract.
     expect(f.debug).toEqual(['Could not launch https://wa.me: no app can open this address']);
+    expect(f.alerts).toEqual([
+      { title: 'Ops!', message: 'Algo não saiu como esperado, por favor, tente novamente.' },
+    ]);
   });
 });

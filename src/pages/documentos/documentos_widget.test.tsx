@@ -97,10 +97,13 @@ describe('the documents page', () => {
     expect(orientation.locked).toBeNull();
   });
 
-  it("is blank when no provider document has the app's id", async () => {
+  it("says so with a way back when no provider document has the app's id", async () => {
     new BXAppState().idProvedor = 'ninguem';
     open();
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByRole('alert').textContent).toContain(
+      'Algo não saiu como esperado, por favor tente novamente.',
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Voltar']);
   });
 });

@@ -5,6 +5,7 @@ import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_b
 import { insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
@@ -97,8 +98,8 @@ export function DocumentosWidget() {
   return (
     <ScreenScaffold routeName={ROUTE}>
       <DocumentWait value={provider}>
-        {/* No provider document for the app's id: a blank page. */}
-        {(provedor) => (provedor === null ? <Box /> : page(provedor))}
+        {/* No provider document for the app's id: nothing to show, a way back. */}
+        {(provedor) => (provedor === null ? <LoadFailureGoBack /> : page(provedor))}
       </DocumentWait>
     </ScreenScaffold>
   );

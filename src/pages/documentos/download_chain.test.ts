@@ -93,6 +93,18 @@ async function runChain(): Promise<void> {
   await done;
 }
 
+/** Runs the chain to its "Ops!" dialog, answers it and waits for the chain's end. */
+async function runUntilOps(): Promise<void> {
+  const done = downloadDoContrato(tap(), provedor);
+  await until(() => alertQueue.snapshot().entry !== null);
+  expect(alertQueue.snapshot().entry).toMatchObject({
+    title: 'Ops!',
+    message: 'Algo não saiu como esperado, por favor, tente novamente.',
+  });
+  alertQueue.clear();
+  await done;
+}
+
 describe('the contract download of the documents page', () => {
   it('asks for the PDF with the provider token, then opens it 3 s after the message', async () => {
     await runChain();
@@ -120,14 +132,17 @@ describe('the contract download of the documents page', () => {
   it.each([
     ['an error status', { kind: 'status500' }],
     ['a dropped connection', { kind: 'drop' }],
-  ] as const)('opens the address after %s', async (_, failure) => {
+  ] as const)('after %s: "Ops!", no message and no address', async (_, failure) => {
     standin().fail(PATH, failure);
-    await runChain();
-    expect(opener.opened).toHaveLength(1);
+    await runUntilOps();
+    expect([snacks, haptics.given, opener.opened]).toEqual([[], [], []]);
+    expect(analytics.names().slice(1)).toEqual(['Button_backend_call', 'Button_alert_dialog']);
   });
 
   it('percent-encodes the contract id in the address', async () => {
     new BXAppState().contratoSelecionado = { id: '50&01#x' };
+    // A middleware that made a PDF for that id.
+    standin().fail(PATH, { kind: 'answer', answer: { status: 200, json: { status: 'ok' } } });
     await runChain();
     expect(opener.opened[0]).toMatch(/\?id=50%2601%23x&p=/);
   });
@@ -142,14 +157,7 @@ describe('the contract download of the documents page', () => {
 
   it('without a selected contract: "Ops!", no call and no address', async () => {
     new BXAppState().contratoSelecionado = null;
-    const done = downloadDoContrato(tap(), provedor);
-    await until(() => alertQueue.snapshot().entry !== null);
-    expect(alertQueue.snapshot().entry).toMatchObject({
-      title: 'Ops!',
-      message: 'Algo não saiu como esperado, por favor, tente novamente.',
-    });
-    alertQueue.clear();
-    await done;
+    await runUntilOps();
     expect(standin().requestsTo(PATH)).toEqual([]);
     expect(opener.opened).toEqual([]);
     expect(haptics.given).toEqual([]);

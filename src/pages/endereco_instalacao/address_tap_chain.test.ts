@@ -125,25 +125,45 @@ describe('a tap on an address', () => {
   });
 
   it.each([
-    ['an empty list', () => listing({ total: '0', registros: [] })],
-    ['no registros', () => listing({ total: '1' })],
-    ['registros that is no list', () => listing({ total: '1', registros: { id: 'c1' } })],
-    ['a failed call', () => standin().fail('/kestro/listar-contratos', { kind: 'status500' })],
-    ['a dropped connection', () => standin().fail('/kestro/listar-contratos', { kind: 'drop' })],
-  ])(
-    'answered with %s: only the snack bar, nothing written, the page stays',
-    async (_, arrange) => {
+    ['an empty list', () => listing({ total: '0', registros: [] }), false],
+    ['no registros', () => listing({ total: '1' }), false],
+    ['registros that is no list', () => listing({ total: '1', registros: { id: 'c1' } }), true],
+    [
+      'a failed call',
+      () => standin().fail('/kestro/listar-contratos', { kind: 'status500' }),
+      true,
+    ],
+    [
+      'a dropped connection',
+      () => standin().fail('/kestro/listar-contratos', { kind: 'drop' }),
+      true,
+    ],
+  ] as const)(
+    'answered with %s: nothing written, the page stays; a failed read is kept to say so',
+    async (_, arrange, failed) => {
       arrange();
       const before = written();
       const model = new EnderecoInstalacaoModel();
-      await tap(account('2101'), model);
+      const row = account('2101');
+      await tap(row, model);
       expect(snackBars.map((s) => s.message)).toEqual(['Carregando...']);
       expect(written()).toEqual(before);
       expect(pushes).toEqual([]);
       expect(model.respostaContratos).not.toBeNull();
+      expect(model.enderecoSemResposta).toEqual(failed ? { row } : null);
       expect(analytics.names().at(-1)).toBe('Container_backend_call');
     },
   );
+
+  it('a tap that lists after a failed one clears what the page says of it', async () => {
+    const model = new EnderecoInstalacaoModel();
+    standin().fail('/kestro/listar-contratos', { kind: 'status500' }, 1);
+    await tap(account('2101'), model);
+    expect(model.enderecoSemResposta).not.toBeNull();
+    await tap(account('2101'), model);
+    expect(model.enderecoSemResposta).toBeNull();
+    expect(pushes.map((p) => p.route)).toEqual(['Escolher_Contrato']);
+  });
 
   it('twice in a row: the tap whose listing answers last writes last', async () => {
     // The first tap's listing is slowed down, so the second tap's answer comes first.

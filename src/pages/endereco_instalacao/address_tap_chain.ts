@@ -5,6 +5,7 @@ import { getJsonField } from '../../brixel/json_field.ts';
 import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { listedRecords } from '../../components/choice_list/listed_records.ts';
+import { listingFailed } from '../../components/read_failed_notice/read_failed.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { addressText } from './address_rows.ts';
 import type { EnderecoInstalacaoModel } from './endereco_instalacao_model.ts';
@@ -44,6 +45,8 @@ export async function selectAddress(t: AddressTap): Promise<void> {
     }),
   );
   model.respostaContratos = answer;
+  // A listing that could not be read says so on the page, rather than nothing after "Carregando...".
+  model.enderecoSemResposta = listingFailed(answer) ? { row } : null;
   const body = answer.data;
 
   if (holdsContracts(body)) {

@@ -13,6 +13,8 @@ import {
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { READ_FAILED_TEXT } from '../../components/read_failed_notice/read_failed.ts';
+import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
 import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
 import { useScreen } from '../../components/screen_frame/use_screen.ts';
 import { accountRows, addressText, showsAccount } from './address_rows.ts';
@@ -61,6 +63,17 @@ export function EnderecoInstalacaoWidget() {
         builds={model.builds}
         listing={() => KestroGroup.loginAssinanteCall.call({ cpfcnpj, token })}
         rowsOf={accountRows}
+        notice={
+          model.enderecoSemResposta && (
+            <ReadFailedNotice
+              message={READ_FAILED_TEXT}
+              onRetry={() => {
+                const failed = model.enderecoSemResposta;
+                if (failed) select(failed.row);
+              }}
+            />
+          )
+        }
         renderRow={(row) =>
           showsAccount(row, state.statusCliente) ? (
             <ChoiceCard icon={HomeOutlined} title={addressText(row)} onTap={() => select(row)} />

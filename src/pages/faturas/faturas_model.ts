@@ -11,6 +11,7 @@ export class FaturasModel extends BrixelModel {
   temFaturaAberta = false;
   provedor: ProvedorRecord | null = null;
   respostaFaturasAbertas: ApiCallResponse | null = null;
+  listandoFaturas = false;
   respostaDesbloqueio: ApiCallResponse | null = null;
   navBar1Model = new NavBar1Model();
   abasController = new TabController(2);

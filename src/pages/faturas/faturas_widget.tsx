@@ -1,3 +1,4 @@
+import { OpenInvoicesStatus } from '../home/open_invoices_status.tsx';
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,7 +20,7 @@ import { textForm } from '../../backend/api_requests/text_form.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
-import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
+import { useChangeCount, useRetryableCallPerBuild } from '../../brixel/call_per_build.ts';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
@@ -147,6 +148,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: FaturasModel,
+    dataOwner: () => contratoId(new BXAppState()),
     onLoad: (chain, screen) =>
       faturasStart({
         chain,
@@ -200,9 +202,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                     p: '16px',
                   }}
                 >
-                  {listingFailed(model.respostaFaturasAbertas) && (
-                    <ReadFailedNotice message={READ_FAILED_TEXT} />
-                  )}
+                  <OpenInvoicesStatus page={PAGE} model={model} refresh={rebuild} />
                   {model.temFaturaAberta && model.provedor !== null && (
                     <>
                       <InvoiceCard
@@ -394,7 +394,7 @@ function InvoiceTabs({
 }) {
   const tabs = model.abasController;
   const token = provedor.get('token');
-  const paid = useCallPerBuild(generation, () =>
+  const { answer: paid, retry } = useRetryableCallPerBuild([generation], () =>
     KestroGroup.listarFaturasCall.call({ filtro: 'R', idContrato, token }),
   );
   return (
@@ -437,7 +437,7 @@ function InvoiceTabs({
             <DocumentWaitSpinner />
           </Box>
         ) : listingFailed(paid) ? (
-          <ReadFailedNotice message={READ_FAILED_TEXT} />
+          <ReadFailedNotice message={READ_FAILED_TEXT} onRetry={retry} />
         ) : (
           <Box component="ul" aria-label="Faturas pagas" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {paidInvoiceRows(paid).map((row, i) => (

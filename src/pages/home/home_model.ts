@@ -10,6 +10,7 @@ export class HomeModel extends BrixelModel {
   temFaturaAberta = false;
   provedor: ProvedorRecord | null = null;
   respostaFaturasAbertas: ApiCallResponse | null = null;
+  listandoFaturas = false;
   tokenPush: string | null = null;
   navBar1Model = new NavBar1Model();
   carrosselCelularController: PageController | null = null;

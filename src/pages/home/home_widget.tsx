@@ -1,3 +1,5 @@
+import { contratoId } from '../../actions/contrato_id.ts';
+import { OpenInvoicesStatus } from './open_invoices_status.tsx';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -21,11 +23,6 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
-import {
-  listingFailed,
-  READ_FAILED_TEXT,
-} from '../../components/read_failed_notice/read_failed.ts';
-import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
 import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
 import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
@@ -132,6 +129,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: HomeModel,
+    dataOwner: () => contratoId(new BXAppState()),
     onLoad: (chain, screen) =>
       homeStart({
         chain,
@@ -241,11 +239,9 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
             />
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
-            {listingFailed(model.respostaFaturasAbertas) && (
-              <Box sx={{ width: '100%' }}>
-                <ReadFailedNotice message={READ_FAILED_TEXT} />
-              </Box>
-            )}
+            <Box sx={{ width: '100%', '&:empty': { display: 'none' } }}>
+              <OpenInvoicesStatus page={PAGE} model={model} refresh={refresh} />
+            </Box>
             {model.temFaturaAberta && (
               <InvoiceCardView
                 invoice={currentInvoice(model.respostaFaturasAbertas)}

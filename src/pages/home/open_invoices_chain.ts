@@ -3,7 +3,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
-import { findProvedor } from '../splash/splash_routing.ts';
+import { findAppProvedor } from '../../actions/app_provider.ts';
 import { temFaturaAberta } from './current_invoice.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 
@@ -12,6 +12,8 @@ export interface OpenInvoicesModel {
   temFaturaAberta: boolean;
   provedor: ProvedorRecord | null;
   respostaFaturasAbertas: ApiCallResponse | null;
+  /** A listing is on its way, so a retry does not start a second one. */
+  listandoFaturas: boolean;
 }
 
 /**
@@ -25,19 +27,28 @@ export async function listOpenInvoices(
   state: BXAppState,
   refresh: () => void,
 ): Promise<ProvedorRecord | null> {
-  model.provedor = await chain.step(`${page}_firestore_query`, () =>
-    findProvedor(state.idProvedor),
-  );
+  if (model.respostaFaturasAbertas !== null) {
+    // Run again (another contract, a retry): the last contract's invoices leave at once.
+    model.respostaFaturasAbertas = null;
+    model.temFaturaAberta = false;
+    refresh();
+  }
+  model.provedor = await chain.step(`${page}_firestore_query`, () => findAppProvedor(state));
   // Without the provider there is no token: a listing would only carry "null".
   const provedor = model.provedor;
   if (provedor === null) return null;
-  model.respostaFaturasAbertas = await chain.step(`${page}_backend_call`, () =>
-    KestroGroup.listarFaturasCall.call({
-      filtro: 'A',
-      idContrato: contratoId(state),
-      token: provedor.get('token'),
-    }),
-  );
+  model.listandoFaturas = true;
+  try {
+    model.respostaFaturasAbertas = await chain.step(`${page}_backend_call`, () =>
+      KestroGroup.listarFaturasCall.call({
+        filtro: 'A',
+        idContrato: contratoId(state),
+        token: provedor.get('token'),
+      }),
+    );
+  } finally {
+    model.listandoFaturas = false;
+  }
   chain.log(`${page}_update_page_state`);
   model.temFaturaAberta = temFaturaAberta(model.respostaFaturasAbertas);
   refresh();

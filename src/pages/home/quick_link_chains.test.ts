@@ -213,14 +213,13 @@ describe('"Download do contrato"', () => {
     ]);
   });
 
-  it('opens the PDF even when the middleware refused', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  it('says "Ops!" and opens nothing when the middleware refused', async () => {
     standin().fail('/kestro/download-contrato', { kind: 'status500' });
-    const done = runQuickLink({ download: true }, await context());
-    await until(() => snacks.length === 1);
-    await vi.advanceTimersByTimeAsync(3000);
-    await done;
-    await until(() => tab.opened.length === 1);
+    await runQuickLink({ download: true }, await context());
+    expect(alerts).toEqual([
+      { title: 'Ops!', message: 'Algo não saiu como esperado, por favor, tente novamente.' },
+    ]);
+    expect([snacks, tab.opened]).toEqual([[], []]);
   });
 
   it('without a selected contract says so and asks nothing', async () => {

@@ -138,13 +138,15 @@ describe('the visitor landing page', () => {
     expect(screen.getByRole('button', { name: 'Já sou cliente' })).toBeTruthy();
   });
 
-  it("is blank when no provider document has the app's id", async () => {
+  it("says so with a way back when no provider document has the app's id", async () => {
     new BXAppState().idProvedor = 'ninguem';
     open();
     await waitFor(() => expect(analytics.names()).toContain('Inicio_custom_action'));
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
-    expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.getByRole('main').textContent).toBe('');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Voltar']);
+    expect(screen.getByRole('alert').textContent).toContain(
+      'Algo não saiu como esperado, por favor tente novamente.',
+    );
   });
 
   it('logs its view and start chain, and locks the orientation', async () => {

@@ -12,6 +12,7 @@ import { contentPlaceholder } from '../../brixel/content/content_images.tsx';
 import { CarouselDots } from '../../brixel/controls/expanding_dots.tsx';
 import { PageView } from '../../brixel/controls/page_view.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
+import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
@@ -89,8 +90,8 @@ export function InicioWidget() {
   return (
     <ScreenScaffold routeName={PAGE}>
       <DocumentWait value={provider}>
-        {/* No provider document for the app's id: nothing to show a visitor. */}
-        {(provedor) => (provedor === null ? <Box /> : page(provedor))}
+        {/* No provider document for the app's id: nothing to show, a way back. */}
+        {(provedor) => (provedor === null ? <LoadFailureGoBack /> : page(provedor))}
       </DocumentWait>
     </ScreenScaffold>
   );

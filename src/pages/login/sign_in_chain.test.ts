@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DOCS } from '../../../dev/seed/middleware_fixtures.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
@@ -126,6 +126,16 @@ describe('the sign-in chain', () => {
       'idCliente=1001',
     );
   });
+
+  it.each([DOCS.active, DOCS.severalAddresses])(
+    "a holder found (%s) stores the setting's provider id over a corrupted one",
+    async (cpfcnpj) => {
+      new BXAppState().idProvedor = '\u0000lixo';
+      const { state } = await run(cpfcnpj);
+      expect(state.idProvedor).toBe('NDA=');
+      await vi.waitFor(() => expect(storage.values.get('bx_idProvedor')).toBe('NDA='));
+    },
+  );
 
   it('several addresses: marks them and opens the address choice', async () => {
     const { state } = await run(DOCS.severalAddresses);

@@ -5,6 +5,7 @@ import type { BXAppState } from '../../app_state.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { readWholeNumber } from '../../backend/api_requests/readers.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
+import { config } from '../../config.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
@@ -107,6 +108,8 @@ async function accountsFound(s: SignIn, body: unknown): Promise<void> {
   const registros = getJsonField(body, '$.registros');
   const document = getJsonField(body, '$.registros[0].cnpj_cpf');
   const holder = () => {
+    // A signed-in holder belongs to the app's own provider, whatever an earlier run left stored.
+    state.idProvedor = config.providerId;
     state.qtdDocListado = total;
     state.dadosCliente = registros;
     state.cpfcnpj = document === null ? '' : textForm(document);

@@ -13,6 +13,7 @@ import {
   type MemoryDocumentStore,
 } from '../../platform/document_store_memory.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
+import { MemoryNetworkStatus } from '../../platform/network_status.ts';
 import { MemoryOrientation } from '../../platform/orientation.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { renderOnStack } from '../screen_test_stack.tsx';
@@ -152,6 +153,28 @@ describe('the notifications page', () => {
       expect(within(content()).queryByText('Sem notificações')).toBeNull();
       expect(cards().map((c) => c.textContent)).toEqual(shows);
     }
+  });
+
+  it('a failed listing says so with "Tentar novamente", and asks again on it and when the network is back', async () => {
+    const network = new MemoryNetworkStatus();
+    installPlatform({ networkStatus: network });
+    standin().fail(PATH, { kind: 'status500' }, 1);
+    standin().fail(PATH, { kind: 'drop' }, 1);
+    open();
+    const retry = await within(content()).findByRole('button', { name: 'Tentar novamente' });
+    expect(within(content()).getByRole('status').textContent).toContain(
+      'Não foi possível carregar as informações. Tente novamente.',
+    );
+    act(() => retry.click());
+    // The second answer fails too; the notice comes back, and the network's return asks again.
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    await within(content()).findByRole('button', { name: 'Tentar novamente' });
+    expect(network.listening).toBe(1);
+    act(() => network.comeBackOnline());
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(requests()).toHaveLength(3);
+    // Nothing failed is on view any more, so nothing follows the network.
+    expect(network.listening).toBe(0);
   });
 
   it('a record without a message or a date shows dashes, the others as usual', async () => {

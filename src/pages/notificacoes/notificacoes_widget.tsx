@@ -8,7 +8,7 @@ import {
 import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
-import { useCallPerBuild, useChangeCount } from '../../brixel/call_per_build.ts';
+import { useRetryableCallPerBuild } from '../../brixel/call_per_build.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
@@ -82,15 +82,14 @@ export function NotificacoesWidget({ referenceProvedor = null }: NotificacoesWid
 function Notifications({ provedor }: { provedor: ProvedorRecord }) {
   const state = new BXAppState();
   // Every build asks again: an app-state notification or a change of the provider document.
-  const generation = useChangeCount([state.version(), provedor]);
-  const answer = useCallPerBuild(generation, () =>
+  const { answer, retry } = useRetryableCallPerBuild([state.version(), provedor], () =>
     KestroGroup.listarNotificacoesCall.call({
       cpfcnpj: state.cpfcnpj,
       token: provedor.get('token'),
     }),
   );
   if (answer === undefined) return <DocumentWaitSpinner />;
-  if (listingFailed(answer)) return <ReadFailedNotice message={READ_FAILED_TEXT} />;
+  if (listingFailed(answer)) return <ReadFailedNotice message={READ_FAILED_TEXT} onRetry={retry} />;
   const view = notificationsView(answer.data);
   if (view.kind === 'none') {
     return (

@@ -1,98 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BXAppState } from '../../app_state.ts';
-import { FormFieldController } from '../../brixel/controls/form_field_controller.ts';
-import { dialogStack } from '../../brixel/frame/show_dialog.ts';
-import type { NamedPush } from '../../brixel/nav/navigator.ts';
-import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
 import { SATISFACTION_LEVELS } from '../../custom_code/actions/nivel_satisfacao.ts';
-import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference, Timestamp } from '../../platform/document_store.ts';
 import {
   createMemoryDocumentStore,
   type MemoryDocumentStore,
 } from '../../platform/document_store_memory.ts';
-import { installPlatform, resetPlatform } from '../../platform/index.ts';
-import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
+import { installPlatform } from '../../platform/index.ts';
 import { PageLeftError, type PageAt } from '../../brixel/nav/page_lifetime.ts';
 import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
-import { enviarPesquisa } from './enviar_pesquisa_chain.tsx';
-import { chooseLevel } from './level_tile_chain.ts';
-import { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model.ts';
+import { SurveySendFixture } from '../../test_support/survey_send_fixture.ts';
+import type { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model.ts';
 
 const refProvedor = DocumentReference.fromPath('Provedor/p1') as DocumentReference;
 const SENT_AT = new Date('2025-08-10T14:30:00.000Z');
 
-let analytics: RecordingAnalytics;
 let store: MemoryDocumentStore;
-let snackBars: SnackBarOptions[];
-let pushes: [string, NamedPush | undefined][];
-let dialogs: number;
-let stopAnswering: () => void;
+let fixture: SurveySendFixture;
 
 beforeEach(() => {
-  analytics = new RecordingAnalytics();
   store = createMemoryDocumentStore();
-  installPlatform({ analytics, documentStore: store, secureStorage: new MemorySecureStorage() });
-  snackBars = [];
-  setSnackBarPresenter((options) => void snackBars.push(options));
-  pushes = [];
-  dialogs = 0;
-  // Answers the thank-you box as its close icon would.
-  stopAnswering = dialogStack.subscribe(() => {
-    const entry = dialogStack.snapshot().find((e) => e.open);
-    if (!entry) return;
-    dialogs++;
-    dialogStack.close(entry.id, undefined);
-  });
-  const state = new BXAppState();
-  state.dadosCliente = [{ id: '1009', razao: 'Maria da Silva' }];
-  state.contratoSelecionado = [{ id: 5001 }];
+  fixture = new SurveySendFixture(store, refProvedor, SENT_AT);
 });
-afterEach(() => {
-  stopAnswering();
-  dialogStack.clear();
-  setSnackBarPresenter(null);
-  BXAppState.resetForTests();
-  resetPlatform();
-});
+afterEach(() => fixture.dispose());
 
-function model(departamento: string | null, mensagem: string) {
-  const m = new PesquisaSatisfacaoModel();
-  m._init({ find: () => undefined });
-  m.departamentoFormKey.built = true;
-  m.mensagemFormKey.built = true;
-  m.departamentoValueController = new FormFieldController<string>(departamento);
-  m.mensagemTextController = { text: mensagem, dispose: () => undefined } as never;
-  return m;
-}
-
-async function send(
+const model = (departamento: string | null, mensagem: string) =>
+  fixture.model(departamento, mensagem);
+const send = (
   m: PesquisaSatisfacaoModel,
-  nomeProvedor = 'Kestro Internet',
-  on: { page?: PageAt; whileWriting?: () => void } = {},
-) {
-  analytics.events.length = 0;
-  await enviarPesquisa({
-    chain: trigger('PESQUISA_SATISFACAO_ENVIAR_PESQUISA_BTN_', on.page),
-    model: m,
-    state: new BXAppState(),
-    navigator: { pushNamed: (route, push) => pushes.push([route, push]) },
-    refProvedor,
-    nomeProvedor,
-    refresh: () => undefined,
-    now: () => (on.whileWriting?.(), SENT_AT),
-  });
-}
+  nomeProvedor?: string,
+  on?: { page?: PageAt; whileWriting?: () => void },
+) => fixture.send(m, nomeProvedor, on);
+const choose = (text: string) => fixture.choose(text);
 
 const answers = () =>
   [...store.documents()].filter(([path]) => path.startsWith('Pesquisa_Satisfacao/'));
-
-async function choose(text: string) {
-  const level = SATISFACTION_LEVELS.find((l) => l.text === text);
-  if (!level) throw new Error(text);
-  await chooseLevel(level, new BXAppState(), () => undefined);
-}
 
 describe('the send stops before writing', () => {
   it.each<[string, string | null, string, string | null, string[], string | null, string | null]>([
@@ -132,11 +74,11 @@ describe('the send stops before writing', () => {
     if (level) await choose(level);
     const m = model(departamento, mensagem);
     await send(m);
-    expect(analytics.names()).toEqual(events);
-    expect(snackBars.map((s) => s.message)).toEqual(snack ? [snack] : []);
+    expect(fixture.analytics.names()).toEqual(events);
+    expect(fixture.snackBars.map((s) => s.message)).toEqual(snack ? [snack] : []);
     expect(m.mensagemError).toBe(fieldError);
     expect(answers()).toEqual([]);
-    expect(pushes).toEqual([]);
+    expect(fixture.pushes).toEqual([]);
     // Every input stays as it was.
     expect([m.departamentoValue, m.mensagem, new BXAppState().satisfacaoSelecionada]).toEqual([
       departamento,
@@ -147,7 +89,7 @@ describe('the send stops before writing', () => {
 
   it('shows the level snack bar in white text at 17', async () => {
     await send(model('Outros', 'Ótimo'));
-    expect(snackBars[0]).toMatchObject({
+    expect(fixture.snackBars[0]).toMatchObject({
       kind: 'error',
       textSize: 17,
       textColor: '#ffffff',
@@ -166,8 +108,8 @@ describe('a survey stored after its page was popped', () => {
     });
     await expect(sending).rejects.toBeInstanceOf(PageLeftError);
     expect(answers()).toHaveLength(1);
-    expect(dialogs).toBe(1);
-    expect(pushes).toEqual([]);
+    expect(fixture.dialogs).toBe(1);
+    expect(fixture.pushes).toEqual([]);
   });
 });
 
@@ -180,7 +122,7 @@ describe('the level tiles', () => {
     expect(SATISFACTION_LEVELS.filter((l) => state[l.flag]).map((l) => l.text)).toEqual([
       'Totalmente insatisfeito',
     ]);
-    expect(analytics.names().slice(4)).toEqual([
+    expect(fixture.analytics.names().slice(4)).toEqual([
       'PESQUISA_SATISFACAO_Container_kdm32iv8_O',
       'Container_update_app_state',
       'Container_action_block',
@@ -223,7 +165,7 @@ describe('a completed send', () => {
     });
     expect(data.refProvedor).toBeInstanceOf(DocumentReference);
 
-    expect(analytics.names()).toEqual([
+    expect(fixture.analytics.names()).toEqual([
       'PESQUISA_SATISFACAO_ENVIAR_PESQUISA_BTN_',
       'Button_validate_form',
       'Button_validate_form',
@@ -233,8 +175,8 @@ describe('a completed send', () => {
       'Button_alert_dialog',
       'Button_navigate_to',
     ]);
-    expect(dialogs).toBe(1);
-    expect(pushes).toEqual([['Home', { queryParameters: { referenceProvedor: 'p1' } }]]);
+    expect(fixture.dialogs).toBe(1);
+    expect(fixture.pushes).toEqual([['Home', { queryParameters: { referenceProvedor: 'p1' } }]]);
     expect(notified).toHaveBeenCalled();
     expect(state.satisfacaoSelecionada).toBe('');
     expect(SATISFACTION_LEVELS.some((l) => state[l.flag])).toBe(false);
@@ -259,13 +201,13 @@ describe('a completed send', () => {
     await choose('Muito satisfeito');
     const m = model('Outros', 'Ótimo');
     await send(m);
-    expect(snackBars).toEqual([
+    expect(fixture.snackBars).toEqual([
       { message: 'Não foi possível enviar a pesquisa. Tente novamente.', kind: 'error' },
     ]);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('permission-denied'));
-    expect(analytics.names().at(-1)).toBe('Button_backend_call');
-    expect(dialogs).toBe(0);
-    expect(pushes).toEqual([]);
+    expect(fixture.analytics.names().at(-1)).toBe('Button_backend_call');
+    expect(fixture.dialogs).toBe(0);
+    expect(fixture.pushes).toEqual([]);
     expect([m.departamentoValue, m.mensagem, new BXAppState().satisfacaoSelecionada]).toEqual([
       'Outros',
       'Ótimo',

@@ -54,7 +54,10 @@ export function PromocionalWidget({ titulo = null }: PromocionalWidgetProps) {
       ) : (
         <DocumentWait value={promotions}>
           {([promocao]) =>
-            promocao && (
+            // A title no promotion has (an old link or push): nothing to show, a way back.
+            promocao === undefined ? (
+              <LoadFailureGoBack />
+            ) : (
               <ContentPostLayout
                 headerHeightPercent={55}
                 picture={

@@ -32,11 +32,11 @@ const CASES: {
     step: 'Button_custom_action',
   },
   {
-    name: 'link_externo true with a non-web link opens nothing',
+    name: 'link_externo true with a non-web link says "Ops!" and opens nothing',
     anuncio: { link_externo: true, link: 'javascript:alert(1)', titulo: 'Clube' },
     contrato: { id: '77' },
     tab: [],
-    step: 'Button_custom_action',
+    step: 'Button_alert_dialog',
   },
   {
     name: 'link_externo false: the chat names the advert and the top-level contract id',

@@ -2,26 +2,14 @@ import { selecionaContrato } from '../../actions/seleciona_contrato.ts';
 import type { ScreenActionContext } from '../../actions/screen_context.ts';
 import type { BXAppState } from '../../app_state.ts';
 import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
-import { queryProvedorRecordOnce } from '../../backend/backend.ts';
+import { findAppProvedor } from '../../actions/app_provider.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
-import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
 import { isPageLeft } from '../../brixel/nav/page_lifetime.ts';
 import type { SplashModel } from './splash_model.ts';
 import { wait } from '../../brixel/wait.ts';
-
-/** The provider's settings document, or none; a failed read counts as none so the start goes on. */
-export async function findProvedor(idProvedor: string): Promise<ProvedorRecord | null> {
-  try {
-    const found = await queryProvedorRecordOnce((q) => q.where('idServerProvedor', idProvedor));
-    return found[0] ?? null;
-  } catch (error) {
-    debugLog(`Error querying Provedor: ${String(error)}`);
-    return null;
-  }
-}
 
 /**
  * Where a start goes by what earlier runs left: the privacy policy until accepted, the visitor
@@ -73,9 +61,7 @@ export async function decideFromSplash(run: SplashRun): Promise<SplashOutcome> {
   const { chain, model, state } = run;
   try {
     if (run.waitMs > 0) await chain.step('Splash_wait__delay', () => wait(run.waitMs));
-    model.provedor = await chain.step('Splash_firestore_query', () =>
-      findProvedor(state.idProvedor),
-    );
+    model.provedor = await chain.step('Splash_firestore_query', () => findAppProvedor(state));
     // Routing from under another page would open a screen over the one the customer is using.
     if (!run.onTop()) return 'left';
     // The contract selection's push is dropped too when another page lies over the splash by

@@ -93,7 +93,8 @@ export function SplashWidget() {
         chain,
         model,
         state: new BXAppState(),
-        context: { navigator },
+        // The page it opens takes the splash's place, so back from there leaves the app.
+        context: { navigator: navigator.replacing() },
         onTop,
         waitMs,
       });
