@@ -16,6 +16,9 @@ const proxy = {
 };
 
 const cloud = process.env.VITE_BACKEND === 'firebase';
+// The copy packaged for Android goes without the page policy: on a web view without
+// document-start scripts the native bridge arrives as an inline script, which it would refuse.
+const packaged = process.env.APP_TARGET === 'android';
 
 // The screens of the first roads (start, sign-in, first access) and the kit parts they need come
 // in one chunk, not in a wave of small ones requested one after another.
@@ -26,7 +29,12 @@ const firstRoadScreens =
 const firstScreenFonts = /(^|\/)poppins-latin-(400|600)-normal-[\w-]+\.woff2$/;
 
 export default defineConfig({
-  plugins: [react(), preloadFonts(firstScreenFonts), webPolicy(!cloud), leaveOutDemoFiles(cloud)],
+  plugins: [
+    react(),
+    preloadFonts(firstScreenFonts),
+    ...(packaged ? [] : [webPolicy(!cloud)]),
+    leaveOutDemoFiles(cloud),
+  ],
   // Scan every screen up front so the dev server does not re-bundle (and reload) on first use.
   optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },

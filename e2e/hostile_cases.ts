@@ -244,7 +244,7 @@ export type CaseOpening =
   | { readonly push: string; readonly params: Readonly<Record<string, string>> };
 
 /** What the customer does on the page once it shows, when the case needs more than opening it. */
-export type CaseStep = 'firstAccess' | 'signIn' | 'supportChat' | 'signOutAndNext';
+export type CaseStep = 'firstAccess' | 'signIn' | 'chat' | 'signOutAndNext';
 
 /** A crafted reference, another holder's contract or a shared phone: refused or ended in a message. */
 export interface ReferenceCase {
@@ -261,6 +261,8 @@ export interface ReferenceCase {
   readonly neverSent: readonly string[];
   /** Labels of buttons that must not be on the page (the work a refused step would do). */
   readonly noButton?: readonly string[];
+  /** For the chat step: the button that opens a chat, and the number it must open. */
+  readonly chat?: { readonly button: string; readonly number: string };
 }
 
 const JOAO = '52998224725';
@@ -375,8 +377,20 @@ export const REFERENCE_CASES: readonly ReferenceCase[] = [
     name: "support of another tenant's provider: our hours and our chat number",
     holder: MARIA,
     open: { location: `/suporte?referenceProvedor=${NEIGHBOUR.id}` },
-    step: 'supportChat',
+    step: 'chat',
+    chat: { button: 'Suporte Whatsapp', number: '5511999990001' },
     shows: 'Segunda a sexta, das 8h às 18h',
+    neverSent: [],
+  },
+  {
+    name: "a featured post under another tenant's provider: our sales chat",
+    holder: MARIA,
+    open: {
+      location: `/destaques?referenceDestaques=destaque-1&referenceProvedor=${NEIGHBOUR.id}`,
+    },
+    step: 'chat',
+    chat: { button: 'Saiba mais', number: '5511999990002' },
+    shows: 'Rede nova no seu bairro',
     neverSent: [],
   },
   {

@@ -16,6 +16,7 @@ import {
   REFERENCE_CASES,
   hostileCases,
   type CaseStep,
+  type ReferenceCase,
   type ReadField,
 } from './hostile_cases.ts';
 import { rawEntries, restoreEntries, settledSnapshot } from './persisted_snapshot.ts';
@@ -883,7 +884,10 @@ const FORGOTTEN = {
   bx_MaisDeUmEnd: 'false',
 };
 
-const CASE_STEPS: Record<CaseStep, (page: Page, standin: Standin) => Promise<void>> = {
+const CASE_STEPS: Record<
+  CaseStep,
+  (page: Page, standin: Standin, c: ReferenceCase) => Promise<void>
+> = {
   async firstAccess(page, standin) {
     await page.getByLabel('CPF/CNPJ', { exact: true }).fill(DOCS.active);
     await tapProsseguir(page);
@@ -905,12 +909,14 @@ const CASE_STEPS: Record<CaseStep, (page: Page, standin: Standin) => Promise<voi
       `token=${DEMO_PROVIDER_TOKEN}`,
     );
   },
-  async supportChat(page) {
+  async chat(page, _standin, c) {
     const popup = page.waitForEvent('popup');
-    await onView(page).getByRole('button', { name: 'Suporte Whatsapp' }).click();
+    await onView(page)
+      .getByRole('button', { name: c.chat?.button ?? '' })
+      .click();
     const chat = await popup;
     await chat.waitForURL(/^https:\/\/wa\.me\//);
-    expect(new URL(chat.url()).pathname).toBe('/5511999990001');
+    expect(new URL(chat.url()).pathname).toBe(`/${c.chat?.number ?? ''}`);
   },
   async signOutAndNext(page) {
     await contractRows(page).first().click();
@@ -967,7 +973,7 @@ test.describe('references from outside and other holders', () => {
       standin.reset();
       if ('location' in c.open) await page.goto(c.open.location);
       else await pushOpens(page, c.open.push, c.open.params);
-      if (c.step) await CASE_STEPS[c.step](page, standin);
+      if (c.step) await CASE_STEPS[c.step](page, standin, c);
       await expect(onView(page).getByText(c.shows, { exact: false }).first()).toBeVisible();
       if (c.at) await expect(page).toHaveURL(c.at);
       for (const label of c.noButton ?? []) {
