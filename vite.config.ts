@@ -17,6 +17,9 @@ const proxy = {
 };
 
 const cloud = process.env.VITE_BACKEND === 'firebase';
+// The copy packaged for Android goes without the page policy: on a web view without
+// document-start scripts the native bridge arrives as an inline script, which it would refuse.
+const packaged = process.env.APP_TARGET === 'android';
 
 // The first screens (start and sign-in) and the kit parts they need come in one chunk, not in a
 // wave of small ones requested one after another. The account screens behind the sign-in's links
@@ -31,7 +34,7 @@ export default defineConfig({
     react(),
     preloadFonts(firstScreenFonts),
     preloadChunk('account'),
-    webPolicy(!cloud),
+    ...(packaged ? [] : [webPolicy(!cloud)]),
     leaveOutDemoFiles(cloud),
   ],
   // Scan every screen up front so the dev server does not re-bundle (and reload) on first use.

@@ -43,7 +43,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       placeholderImageHost: standin.url,
       ...appSettings,
     };
-    await page.addInitScript((s) => {
+    // On the context, so a second tab of the same browser context runs on the same settings.
+    await page.context().addInitScript((s) => {
       (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = s;
     }, settings);
     // Every road runs under the web build's policy: anything it refuses fails the test.

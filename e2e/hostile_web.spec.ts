@@ -1,7 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { TestInfo } from '@playwright/test';
 import { DEMO_TV_USER, DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
-import { pushNamed, seedAppStorage } from './support/app_storage.ts';
+import { pushNamed, seedAppStorage, seedCustomer } from './support/app_storage.ts';
 import { writeDemoDocument } from './support/demo_documents.ts';
 import { HOSTILE_COUNT_ATTACHMENT, type HostileCount } from './support/hostile_count_reporter.ts';
 import { gradientPng } from './support/png.ts';
@@ -130,17 +130,6 @@ const LINKS = [
   'https://kestro.example@evil.example/',
   'file:///data/data/br.com.kestro.assinante/',
 ];
-
-async function seedCustomer(page: Page): Promise<void> {
-  await seedAppStorage(page, {
-    bx_leuPoliticaPrivacidade: 'true',
-    bx_cpfcnpj: DOCS.active,
-    bx_dadosCliente: JSON.stringify([
-      { id: '1001', razao: 'Maria da Silva', cnpj_cpf: DOCS.active },
-    ]),
-    bx_contratoSelecionado: JSON.stringify({ id: '5001', contrato: 'FIBRA 500 MEGA', status: 'A' }),
-  });
-}
 
 test('a provider site that is no https page opens no tab', async ({ page }, info) => {
   await seedCustomer(page);

@@ -178,18 +178,27 @@ test.describe('the video player', () => {
     expect(standin.requestsTo('/media/hls/vod/index.m3u8').length).toBeGreaterThan(0);
   });
 
-  test('plays through hls.js where the browser has no native HLS', async ({ page, standin }) => {
-    await page.addInitScript(() => {
-      const original = HTMLMediaElement.prototype.canPlayType;
-      HTMLMediaElement.prototype.canPlayType = function (type: string) {
-        return type.includes('mpegurl') ? '' : original.call(this, type);
-      };
-    });
+  test('plays HLS through hls.js wherever Media Source Extensions exist', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/__media?video=vod');
     await expectPlaying(page);
     const src = await playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
     expect(src).toMatch(/^blob:/);
     expect(standin.requestsTo('/media/hls/vod/0.ts').length).toBeGreaterThan(0);
+  });
+
+  test('plays natively where hls.js cannot run (no Media Source Extensions)', async ({ page }) => {
+    await page.addInitScript(() => {
+      for (const name of ['MediaSource', 'ManagedMediaSource', 'WebKitMediaSource']) {
+        Object.defineProperty(window, name, { value: undefined, configurable: true });
+      }
+    });
+    await page.goto('/__media?video=vod');
+    await expectPlaying(page);
+    const src = await playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
+    expect(src).toMatch(/\/media\/hls\/vod\/index\.m3u8$/);
   });
 
   test('a stream that fails to open says so instead of loading for ever', async ({ page }) => {

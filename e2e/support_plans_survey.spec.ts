@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 import { DOCS } from '../dev/seed/middleware_fixtures.ts';
 import { test, expect } from './fixtures.ts';
-import { pushNamed, seedAppStorage } from './support/app_storage.ts';
+import { pushNamed, seedAppStorage, seedCustomer } from './support/app_storage.ts';
 import { readDemoDocuments, writeDemoDocument } from './support/demo_documents.ts';
 import { onView } from './support/screen.ts';
-
-/** A customer as a sign-in would have left them: holder, document and contract. */
-async function seedCustomer(page: Page): Promise<void> {
-  await seedAppStorage(page, {
-    bx_leuPoliticaPrivacidade: 'true',
-    bx_cpfcnpj: DOCS.active,
-    bx_dadosCliente: JSON.stringify([
-      { id: '1001', razao: 'Maria da Silva', cnpj_cpf: DOCS.active },
-    ]),
-    bx_contratoSelecionado: JSON.stringify({ id: '5001', contrato: 'FIBRA 500 MEGA', status: 'A' }),
-  });
-}
 
 /** Chat and mail links open in a new window; it is answered here, so nothing leaves the machine. */
 async function catchPopups(page: Page): Promise<void> {

@@ -6,30 +6,23 @@ import {
   TV_USER_WITHOUT_PACKAGE,
 } from '../dev/seed/middleware_fixtures.ts';
 import { readAppStorage, seedAppStorage } from './support/app_storage.ts';
+import {
+  NOTICE,
+  SPLASH,
+  WELCOME,
+  channelRows,
+  expectTopPlaying,
+  openTvHome,
+  players,
+  signIn,
+  videoStates,
+} from './support/tv.ts';
 import { test, expect } from './fixtures.ts';
 
-const SPLASH = '/tVSplash?referenceProvedor=kestro-demo';
 const TV_KEYS = ['bx_tokenTV', 'bx_timestampToken', 'bx_usuarioTV', 'bx_senhaTV'];
-const WELCOME = 'Bem vindo a QUELMA TV';
-const NOTICE = 'Não foi possível carregar os canais.';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-async function signIn(page: Page, user: { username: string; password: string }) {
-  await page.getByLabel('Usuário').fill(user.username);
-  await page.getByLabel('Senha', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Acessar' }).click();
-}
-
-/** From the splash to TV home through the sign-in, as a first visit goes. */
-async function openTvHome(page: Page, user = DEMO_TV_USER) {
-  await page.goto(SPLASH);
-  await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
-  await signIn(page, user);
-  await expect(page).toHaveURL(/\/tVHome\?referenceProvedor=kestro-demo$/);
-  await expect(channelRows(page)).toHaveCount(3);
 }
 
 /** Waits until every entrance of the page has ended. */
@@ -41,30 +34,7 @@ async function settled(page: Page) {
   );
 }
 
-const channelRows = (page: Page) =>
-  page.getByRole('list', { name: 'Canais' }).getByRole('listitem');
-const players = (page: Page) => page.locator('[data-testid="brixel-video-player"] video');
 const alert = (page: Page) => page.getByRole('dialog');
-
-/** Every player's video: whether it plays and how far it got. */
-function videoStates(page: Page) {
-  return players(page).evaluateAll((videos: HTMLVideoElement[]) =>
-    videos.map((v) => ({ playing: !v.paused && !v.ended, time: v.currentTime })),
-  );
-}
-
-async function expectTopPlaying(page: Page) {
-  await expect
-    .poll(
-      async () => {
-        const states = await videoStates(page);
-        const top = states.at(-1);
-        return top !== undefined && top.playing && top.time > 0.3;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
 
 test.describe('TV sign-in', () => {
   test('the splash opens the sign-in; a wrong password and a missing package store nothing', async ({

@@ -152,6 +152,9 @@ function keyOf(name: string): string {
   return `bx_${name}`;
 }
 
+/** Whose the stored values are: another window that changes it signs someone else in or out. */
+export const HOLDER_KEY = keyOf('cpfcnpj');
+
 function defaults(): PersistedFields {
   return {
     cpfcnpj: '',
@@ -231,6 +234,8 @@ export class BXAppState extends ChangeNotifier {
 
   readonly #values: PersistedFields = defaults();
   #version = 0;
+  /** The holder in storage as this window last loaded or wrote it; null while unknown. */
+  #storedHolder: string | null = null;
 
   urlPlayTV = '';
   nomeCanalTV = '';
@@ -262,6 +267,19 @@ export class BXAppState extends ChangeNotifier {
     writeLock = null;
   }
 
+  /**
+   * Forgets what this window holds and loads storage afresh, as a new start would: for when
+   * another window signed someone else in or out.
+   */
+  async reloadPersistedState(): Promise<void> {
+    Object.assign(this.#values, defaults());
+    this.#storedHolder = null;
+    this.senhaTV = '';
+    this.clientePrimeiroAcesso = new DadosClienteStruct();
+    this.codigoValidacao = '';
+    await this.initializePersistedState();
+  }
+
   async initializePersistedState(): Promise<void> {
     this.secureStorage = platform().secureStorage;
     for (const entry of LOAD_ORDER) {
@@ -289,6 +307,7 @@ export class BXAppState extends ChangeNotifier {
         case 'text': {
           const text = await this.#getString(key);
           if (text !== null) values[field] = text;
+          if (key === HOLDER_KEY) this.#storedHolder = text ?? '';
           return;
         }
         case 'flag':
@@ -336,9 +355,37 @@ export class BXAppState extends ChangeNotifier {
     return parseWholeNumber((await this.#storage().read(key)) ?? '');
   }
 
-  /** Waits for the lock, writes, and lets the next write in whether this one worked or not. */
+  /**
+   * Waits for the lock, writes, and lets the next write in whether this one worked or not. Once
+   * another window has put another holder in storage, this window's values are not that
+   * holder's: they stay in memory until it has loaded storage again.
+   */
   writeSync(key: string, text: string): Promise<void> {
-    return lock().runExclusive(() => this.#storage().write(key, text));
+    return lock().runExclusive(async () => {
+      if ((await this.holderStoredElsewhere()) !== null) {
+        debugLog(`Not stored: another window changed the signed-in holder (${key}).`);
+        return;
+      }
+      await this.#storage().write(key, text);
+      if (key === HOLDER_KEY) this.#storedHolder = text;
+    });
+  }
+
+  /**
+   * The holder ('' for nobody) that another window put in storage since this one loaded or
+   * wrote it; null when none did, or where no other window shares the storage.
+   */
+  async holderStoredElsewhere(): Promise<string | null> {
+    const storage = this.#storage();
+    const known = this.#storedHolder;
+    if (!storage.onChangedElsewhere || known === null) return null;
+    try {
+      const stored = (await storage.read(HOLDER_KEY)) ?? '';
+      return stored === known ? null : stored;
+    } catch {
+      // No evidence of another holder: writes go ahead as they would have.
+      return null;
+    }
   }
 
   #set<F extends Field>(field: F, value: PersistedFields[F]): void {
@@ -369,6 +416,7 @@ export class BXAppState extends ChangeNotifier {
   }
 
   #remove(name: string): void {
+    if (keyOf(name) === HOLDER_KEY && this.#storedHolder !== null) this.#storedHolder = '';
     // Deletes skip the lock: they go out at once, ahead of any write still waiting.
     this.#storage()
       .delete(keyOf(name))

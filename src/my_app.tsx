@@ -20,6 +20,9 @@ import { platform } from './platform/index.ts';
 import { admitPage } from './actions/page_admission.ts';
 import { afterFirstFrame } from './brixel/after_first_frame.ts';
 import { debugLog } from './brixel/debug_log.ts';
+import { followHolderElsewhere } from './actions/follow_holder_elsewhere.ts';
+import { BXAppState } from './app_state.ts';
+import { findAppProvedor } from './actions/app_provider.ts';
 
 export const APP_TITLE = 'Z9 - VELNOR - KESTRO';
 export const APP_LOCALE = 'pt';
@@ -87,6 +90,19 @@ function useChainEndsQuietly(): void {
   }, []);
 }
 
+/** In a browser tab: follows the holder that another tab of the app signs in or out. */
+function useHolderElsewhere(router: BXRouter): void {
+  useEffect(() => {
+    const state = new BXAppState();
+    return followHolderElsewhere({
+      state,
+      storage: platform().secureStorage,
+      navigator: () => router.navigator,
+      findProvider: () => findAppProvedor(state),
+    });
+  }, [router]);
+}
+
 export function MyApp({ root }: { root: RootState }) {
   // Keeps the user record and the push-token registration running while the root lives.
   useEffect(() => {
@@ -98,6 +114,7 @@ export function MyApp({ root }: { root: RootState }) {
     };
   }, []);
   useSystemBack(root.router);
+  useHolderElsewhere(root.router);
   useChainEndsQuietly();
 
   useEffect(() => {

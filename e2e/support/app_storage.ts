@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
+import { DOCS } from '../../dev/seed/middleware_fixtures.ts';
 
 declare global {
   var __appStorage: {
@@ -75,4 +76,16 @@ export async function pushNamed(
     },
     [name, query] as const,
   );
+}
+
+/** A customer as a sign-in would have left them: holder, document and contract. */
+export async function seedCustomer(page: Page): Promise<void> {
+  await seedAppStorage(page, {
+    bx_leuPoliticaPrivacidade: 'true',
+    bx_cpfcnpj: DOCS.active,
+    bx_dadosCliente: JSON.stringify([
+      { id: '1001', razao: 'Maria da Silva', cnpj_cpf: DOCS.active },
+    ]),
+    bx_contratoSelecionado: JSON.stringify({ id: '5001', contrato: 'FIBRA 500 MEGA', status: 'A' }),
+  });
 }

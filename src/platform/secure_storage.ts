@@ -8,6 +8,12 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /**
+   * Hears the keys another window of the app changed in this same store (null: all of them).
+   * Only where such windows exist (browser tabs); the phone's store has no other writer.
+   * Answers the function that stops listening.
+   */
+  onChangedElsewhere?(listener: (key: string | null) => void): () => void;
 }
 
 /** The Keystore-backed plugin on the device; encrypted browser storage in the web build. */

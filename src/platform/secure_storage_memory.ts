@@ -47,3 +47,20 @@ export class MemorySecureStorage implements SecureStorage {
     return result;
   }
 }
+
+/** A memory store that another window also writes, as browser tabs share theirs. */
+export class SharedMemorySecureStorage extends MemorySecureStorage {
+  private readonly listeners = new Set<(key: string | null) => void>();
+
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** What another window writes (null deletes): the value changes, then this one is told. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of [...this.listeners]) listener(key);
+  }
+}

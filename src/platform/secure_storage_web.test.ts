@@ -110,3 +110,24 @@ describe('web secure storage', () => {
     expect(store.map.size).toBe(0);
   });
 });
+
+describe("another tab's changes", () => {
+  function storageEvent(key: string | null, storageArea: unknown): Event {
+    return Object.assign(new Event('storage'), { key, storageArea });
+  }
+
+  it('are heard by key for this store only, and no more once stopped', () => {
+    const store = memoryStore();
+    const events = new EventTarget();
+    const storage = createWebSecureStorage({ vault: memoryVault(), store, events });
+    const heard: (string | null)[] = [];
+    const stop = storage.onChangedElsewhere?.((key) => heard.push(key));
+    events.dispatchEvent(storageEvent('bx_cpfcnpj', store));
+    events.dispatchEvent(storageEvent('bx_cpfcnpj', memoryStore()));
+    // A clear of the whole store names no key.
+    events.dispatchEvent(storageEvent(null, store));
+    stop?.();
+    events.dispatchEvent(storageEvent('bx_token', store));
+    expect(heard).toEqual(['bx_cpfcnpj', null]);
+  });
+});

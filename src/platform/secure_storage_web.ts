@@ -10,11 +10,15 @@ export interface KeyVault {
 /** Where the ciphertexts live (localStorage in the browser). */
 export type CipherStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
+/** Where another tab's changes of the store are told (the window's `storage` events). */
+export type StorageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
 export interface WebSecureStorageDeps {
   subtle?: SubtleCrypto;
   randomBytes?: (length: number) => Uint8Array<ArrayBuffer>;
   vault?: KeyVault;
   store?: CipherStore;
+  events?: StorageEvents;
 }
 
 const FORMAT = 'v1';
@@ -105,6 +109,15 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps = {}): SecureS
     },
     async delete(name) {
       store().removeItem(name);
+    },
+    onChangedElsewhere(listener) {
+      const events = deps.events ?? globalThis.window;
+      // The browser tells other tabs only, never the tab that wrote.
+      const heard = (event: StorageEvent) => {
+        if (event.storageArea === store()) listener(event.key);
+      };
+      events.addEventListener('storage', heard);
+      return () => events.removeEventListener('storage', heard);
     },
   };
 }

@@ -1,9 +1,32 @@
 import type Hls from 'hls.js';
+import type { HlsConfig, LoadPolicy } from 'hls.js';
+import { watchProgress } from './progress_watchdog.ts';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 function isHlsAddress(url: string): boolean {
   return /\.m3u8($|[?#])/i.test(url);
+}
+
+type PolicyName = 'manifestLoadPolicy' | 'playlistLoadPolicy' | 'fragLoadPolicy';
+
+/** hls.js's own load policies (its retries untouched), no request waiting past `timeoutMs`. */
+export function hlsLoadPolicies(
+  defaults: Pick<HlsConfig, PolicyName>,
+  timeoutMs: number,
+): Pick<HlsConfig, PolicyName> {
+  const bounded = ({ default: d }: LoadPolicy): LoadPolicy => ({
+    default: {
+      ...d,
+      maxTimeToFirstByteMs: Math.min(d.maxTimeToFirstByteMs, timeoutMs),
+      maxLoadTimeMs: Math.min(d.maxLoadTimeMs, timeoutMs),
+    },
+  });
+  return {
+    manifestLoadPolicy: bounded(defaults.manifestLoadPolicy),
+    playlistLoadPolicy: bounded(defaults.playlistLoadPolicy),
+    fragLoadPolicy: bounded(defaults.fragLoadPolicy),
+  };
 }
 
 function describeMediaError(error: MediaError | null): string {
@@ -12,9 +35,11 @@ function describeMediaError(error: MediaError | null): string {
 }
 
 /**
- * One video opened from a network address, on a video element of its own. HLS plays natively
- * where the browser can, else through hls.js over Media Source Extensions. Once disposed it is
- * never used again.
+ * One video opened from a network address, on a video element of its own. HLS plays through
+ * hls.js wherever Media Source Extensions exist, so a refused or stalled stream ends after
+ * hls.js's bounded retries (a browser's own HLS retries a refused live playlist for ever);
+ * natively only where hls.js cannot run. No request waits past `timeoutMs`, and a video that
+ * should play but has not moved for that long fails too. Once disposed it is never used again.
  */
 export class VideoController {
   readonly element: HTMLVideoElement;
@@ -23,14 +48,21 @@ export class VideoController {
   private hls: Hls | null = null;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
+  private readonly stopWatching: () => void;
 
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    private readonly timeoutMs: number,
+  ) {
     this.element = document.createElement('video');
     this.element.playsInline = true;
     this.element.preload = 'auto';
     for (const event of ['play', 'playing', 'pause', 'ended', 'error']) {
       this.element.addEventListener(event, () => this.onMediaEvent(event));
     }
+    this.stopWatching = watchProgress(this.element, timeoutMs, () =>
+      this.fail(`no progress for ${timeoutMs} ms`),
+    );
   }
 
   get isPlaying(): boolean {
@@ -53,8 +85,7 @@ export class VideoController {
       this.element.addEventListener('loadedmetadata', () => resolve(), { once: true });
       this.onFailure = reject;
     });
-    const native = this.element.canPlayType(HLS_TYPE) !== '';
-    if (isHlsAddress(this.url) && !native) await this.attachHls();
+    if (isHlsAddress(this.url)) await this.attachHls();
     else this.element.src = this.url;
     try {
       await ready;
@@ -87,6 +118,7 @@ export class VideoController {
     if (this.disposed) return;
     this.disposed = true;
     this.listeners.clear();
+    this.stopWatching();
     this.hls?.destroy();
     this.hls = null;
     this.element.pause();
@@ -101,10 +133,11 @@ export class VideoController {
     const { default: HlsPlayer } = await import('hls.js');
     if (this.disposed) return;
     if (!HlsPlayer.isSupported()) {
-      this.fail('HLS is not supported on this device');
+      if (this.element.canPlayType(HLS_TYPE) !== '') this.element.src = this.url;
+      else this.fail('HLS is not supported on this device');
       return;
     }
-    const hls = new HlsPlayer();
+    const hls = new HlsPlayer(hlsLoadPolicies(HlsPlayer.DefaultConfig, this.timeoutMs));
     this.hls = hls;
     hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
       if (data.fatal) this.fail(`${data.type}: ${data.details}`);

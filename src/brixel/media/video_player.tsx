@@ -22,6 +22,8 @@ export interface BrixelVideoPlayerProps {
    * Defaults to the page stack's own signal.
    */
   covered?: boolean;
+  /** Told once when the video fails (it is released by then), so the page can look again. */
+  onFailed?: () => void;
 }
 
 type Phase =
@@ -46,6 +48,7 @@ export function BrixelVideoPlayer({
   showsControls = false,
   pausesWhenCovered = true,
   covered: coveredByCaller,
+  onFailed,
 }: BrixelVideoPlayerProps) {
   const pageCovered = useIsCovered();
   const covered = coveredByCaller ?? pageCovered;
@@ -55,25 +58,32 @@ export function BrixelVideoPlayer({
   // Read when the video becomes ready: a player under another page does not start then.
   const coveredNow = useRef(covered && pausesWhenCovered);
   coveredNow.current = covered && pausesWhenCovered;
+  const failedHook = useRef(onFailed);
+  failedHook.current = onFailed;
 
   useEffect(() => {
-    const controller = new VideoController(videoUrl);
+    const controller = new VideoController(videoUrl, config.requestTimeoutMs);
     let alive = true;
     const logOnce = (description: string) => {
       if (errorLogged.current) return;
       errorLogged.current = true;
       console.debug(`Error playing video: ${description}`);
     };
+    // A failed video asks nothing more of the stream: it is released at once, not at unmount.
+    const release = (description: string) => {
+      alive = false;
+      logOnce(description);
+      videoPlayers.delete(controller);
+      controller.dispose();
+      setPhase({ kind: 'failed' });
+      failedHook.current?.();
+    };
     controller.element.loop = loops;
     controller.element.controls = showsControls;
     setPhase({ kind: 'loading' });
     // A stream that never gets ready (a stalled playlist) fails as a request that times out.
     const stall = setTimeout(() => {
-      if (!alive) return;
-      alive = false;
-      logOnce(`not ready after ${config.requestTimeoutMs} ms`);
-      setPhase({ kind: 'failed' });
-      controller.dispose();
+      if (alive) release(`not ready after ${config.requestTimeoutMs} ms`);
     }, config.requestTimeoutMs);
     controller.initialize().then(
       () => {
@@ -81,20 +91,17 @@ export function BrixelVideoPlayer({
         if (!alive) return;
         videoPlayers.add(controller);
         controller.addListener(() => {
-          if (controller.error !== null) {
-            logOnce(controller.error);
-            setPhase({ kind: 'failed' });
-          } else if (controller.isPlaying) pauseOthers(controller);
+          if (!alive) return;
+          if (controller.error !== null) release(controller.error);
+          else if (controller.isPlaying) pauseOthers(controller);
         });
         setPhase({ kind: 'ready', controller });
         if (startsPlaying && !coveredNow.current) void controller.play();
       },
       (error: unknown) => {
         clearTimeout(stall);
-        if (!alive) return;
         // Opening failed: say so rather than spin for ever.
-        logOnce(describe(error));
-        setPhase({ kind: 'failed' });
+        if (alive) release(describe(error));
       },
     );
     return () => {

@@ -57,6 +57,12 @@ export class BXNavigator {
   go(location: string): void {
     this.stack.go(location);
   }
+
+  /** Replaces every page with a route by name: the pages left stop their chains. */
+  goNamed(name: string, push: Pick<NamedPush, 'queryParameters'> = {}): void {
+    const query = { queryParameters: withoutNulls(push.queryParameters ?? {}) };
+    if (!this.stack.goNamed(name, query)) debugLog(`No route named "${name}".`);
+  }
 }
 
 /** Pops the top page, or goes to "/" when it is the only one. */

@@ -184,6 +184,14 @@ export class PageStack {
     this.openAnew(location);
   }
 
+  /** Replaces the whole stack with a route by name; an unknown name changes nothing. */
+  goNamed(name: string, options: Pick<PushOptions, 'queryParameters'> = {}): boolean {
+    const path = this.routes.pathOfName(name);
+    if (path === undefined) return false;
+    this.openAnew(buildLocation(path, { ...options.queryParameters }));
+    return true;
+  }
+
   /**
    * The system back (Android button): closes the top dialog or sheet when one is open, else pops
    * unless the top page refuses it.

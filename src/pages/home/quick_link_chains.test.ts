@@ -3,7 +3,7 @@ import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { GERANDO_CONTRATO } from '../../actions/download_contrato.ts';
 import { BXAppState } from '../../app_state.ts';
 import { queryProvedorRecordOnce } from '../../backend/backend.ts';
-import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
+import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { AlertOptions } from '../../brixel/frame/alert_dialog_service.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
@@ -77,6 +77,8 @@ afterEach(() => {
   resetPlatform();
   vi.restoreAllMocks();
 });
+
+const OPS = { title: 'Ops!', message: 'Algo não saiu como esperado, por favor, tente novamente.' };
 
 async function context(): Promise<QuickLinkContext> {
   const [provedor] = await queryProvedorRecordOnce((q) => q.where('idServerProvedor', 'NDA='));
@@ -173,11 +175,29 @@ describe('"Suporte Whatsapp"', () => {
     expect(analytics.names()).toEqual(['HOME_PAGE_OpcaoMenu_ON_TAP', 'OpcaoMenu_launch_u_r_l']);
   });
 
-  it('a chat the platform cannot open ends the chain with a debug line', async () => {
+  it('a chat the platform cannot open says "Ops!", its failure in the debug log', async () => {
     opener.failWith = 'no handler';
     await expect(runQuickLink({ support: true }, await context())).resolves.toBeUndefined();
     expect(debug.some((line) => /^Could not launch https:.*: no handler$/.test(line))).toBe(true);
+    expect(alerts).toEqual([OPS]);
   });
+});
+
+describe('a tab whose provider field is no web page', () => {
+  it.each(['', 'javascript:alert(1)', 'http://inseguro.example'])(
+    '"%s" says "Ops!" and opens nothing',
+    async (address) => {
+      const ctx = await context();
+      const provedor = ProvedorRecord.fromSnapshot({
+        reference: ctx.provedor.reference,
+        data: { teste_velocidade: address },
+      });
+      await runQuickLink(actionOf('Teste de velocidade'), { ...ctx, provedor });
+      expect(alerts).toEqual([OPS]);
+      expect(tab.opened).toEqual([]);
+      expect(analytics.names()).toEqual(['HOME_PAGE_OpcaoMenu_ON_TAP', 'OpcaoMenu_alert_dialog']);
+    },
+  );
 });
 
 describe('"Download do contrato"', () => {
@@ -216,18 +236,14 @@ describe('"Download do contrato"', () => {
   it('says "Ops!" and opens nothing when the middleware refused', async () => {
     standin().fail('/kestro/download-contrato', { kind: 'status500' });
     await runQuickLink({ download: true }, await context());
-    expect(alerts).toEqual([
-      { title: 'Ops!', message: 'Algo não saiu como esperado, por favor, tente novamente.' },
-    ]);
+    expect(alerts).toEqual([OPS]);
     expect([snacks, tab.opened]).toEqual([[], []]);
   });
 
   it('without a selected contract says so and asks nothing', async () => {
     new BXAppState().contratoSelecionado = null;
     await runQuickLink({ download: true }, await context());
-    expect(alerts).toEqual([
-      { title: 'Ops!', message: 'Algo não saiu como esperado, por favor, tente novamente.' },
-    ]);
+    expect(alerts).toEqual([OPS]);
     expect(standin().requestsTo('/kestro/download-contrato')).toEqual([]);
     expect([snacks, tab.opened]).toEqual([[], []]);
   });

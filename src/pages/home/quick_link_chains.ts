@@ -9,7 +9,10 @@ import { getJsonField } from '../../brixel/json_field.ts';
 import { launchURL } from '../../brixel/launch_url.ts';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { customTab } from '../../custom_code/actions/custom_tab.ts';
+import { customTab, opensInTab } from '../../custom_code/actions/custom_tab.ts';
+import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
+import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
+import { OPS_ALERT } from '../../brixel/frame/ops_alert.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 import type { QuickLinkAction } from './quick_links.ts';
@@ -32,6 +35,11 @@ export function supportChatAddress(state: BXAppState, provedor: ProvedorRecord):
   );
 }
 
+function cannotOpen(context: QuickLinkContext): Promise<void> {
+  logFirebaseEvent(`${ACTOR}_alert_dialog`);
+  return (context.alert ?? showAlert)(OPS_ALERT);
+}
+
 /** A tile's tap: its trigger event, then its steps. */
 export async function runQuickLink(action: QuickLinkAction, context: QuickLinkContext) {
   if ('none' in action) return;
@@ -47,8 +55,11 @@ export async function runQuickLink(action: QuickLinkAction, context: QuickLinkCo
     return;
   }
   if ('tab' in action) {
+    const address = provedor.get(action.tab);
+    // A provider field that is no web page opens nothing: the tap says so.
+    if (!opensInTab(address)) return cannotOpen(context);
     chain.log(`${ACTOR}_custom_action`);
-    customTab(provedor.get(action.tab));
+    customTab(address);
     return;
   }
   if ('support' in action) {
@@ -56,8 +67,8 @@ export async function runQuickLink(action: QuickLinkAction, context: QuickLinkCo
     try {
       await launchURL(supportChatAddress(new BXAppState(), provedor));
     } catch (error) {
-      // The chain ends here; the customer is told nothing, as with any link that will not open.
       debugLog(error instanceof Error ? error.message : String(error));
+      await cannotOpen(context);
     }
     return;
   }

@@ -65,7 +65,14 @@ export function TVPlayWidget() {
           </IconButton>
           <Box component="img" src={TV_LOGO} alt="Logo da TV" sx={{ width: '30vw' }} />
         </Box>
-        <BrixelVideoPlayer videoUrl={state.urlPlayTV} startsPlaying loops showsControls={false} />
+        {/* A failed stream asks for the list again: an expired token then shows its notice. */}
+        <BrixelVideoPlayer
+          videoUrl={state.urlPlayTV}
+          startsPlaying
+          loops
+          showsControls={false}
+          onFailed={rebuild}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', ml: '10px', mt: '10px' }}>
           <Box
             sx={{

@@ -1,0 +1,64 @@
+import { HOLDER_KEY, type BXAppState } from '../app_state.ts';
+import type { ProvedorRecord } from '../backend/schema/provedor_record.ts';
+import { debugLog } from '../brixel/debug_log.ts';
+import type { BXNavigator } from '../brixel/nav/navigator.ts';
+import { referenceQuery } from '../brixel/nav/reference_query.ts';
+import type { SecureStorage } from '../platform/secure_storage.ts';
+
+export interface HolderElsewhere {
+  state: BXAppState;
+  storage: SecureStorage;
+  /** The app's navigator once the router exists. */
+  navigator: () => BXNavigator | null;
+  /** The app's provider document, for the sign-in's reference. */
+  findProvider: () => Promise<ProvedorRecord | null>;
+}
+
+/**
+ * Keeps this window on the holder another window signed in: a sign-out there opens the sign-in
+ * here, a sign-in as someone else starts this window again on that holder. Either way every
+ * page goes (their chains stop) and the state is loaded from storage afresh. Answers the
+ * function that stops following; where no other window shares the storage it follows nothing.
+ */
+export function followHolderElsewhere(s: HolderElsewhere): () => void {
+  if (!s.storage.onChangedElsewhere) return () => undefined;
+  let running: Promise<void> | null = null;
+  let again = false;
+
+  const follow = async () => {
+    const holder = await s.state.holderStoredElsewhere();
+    if (holder === null) return;
+    const provider = holder === '' ? await s.findProvider() : null;
+    await s.state.reloadPersistedState();
+    const navigator = s.navigator();
+    if (holder === '') {
+      debugLog('Signed out in another window: back to the sign-in.');
+      navigator?.goNamed('Login', { queryParameters: referenceQuery(provider?.reference) });
+    } else {
+      debugLog('Another holder signed in in another window: starting again on that holder.');
+      navigator?.go('/');
+    }
+    s.state.update(() => undefined);
+  };
+
+  // Changes come key by key; one look at a time, and one more if any came meanwhile.
+  const schedule = () => {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = (async () => {
+      do {
+        again = false;
+        await follow().catch((error: unknown) =>
+          debugLog(`Following another window failed: ${String(error)}`),
+        );
+      } while (again);
+      running = null;
+    })();
+  };
+
+  return s.storage.onChangedElsewhere((key) => {
+    if (key === null || key === HOLDER_KEY) schedule();
+  });
+}
