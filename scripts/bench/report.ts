@@ -337,6 +337,12 @@ function tourRows(t: TourResult): Row[] {
       met: null,
     },
     {
+      measure: 'routes that signed the customer out (signed in again after each)',
+      value: t.signedOutBy.join(', ') || 'none',
+      target: '',
+      met: null,
+    },
+    {
       measure: 'live video players after the tours',
       value: `${t.livePlayers} (video elements in the heap: ${t.videoElements})`,
       target: '0',
