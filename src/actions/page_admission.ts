@@ -3,7 +3,7 @@ import {
   checkProviderReference,
   knownProviderReference,
   ownProviderReference,
-} from '../backend/provider_check.ts';
+} from '../provider/provider_check.ts';
 import { debugLog } from '../brixel/debug_log.ts';
 import type { BXParameters } from '../brixel/nav/bx_parameters.ts';
 import type { BXRoute } from '../brixel/nav/bx_route.ts';

@@ -8,7 +8,7 @@ import { getJsonField } from '../../brixel/json_field.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { providerParam } from '../../components/provider_document/use_provider_document.ts';
+import { providerParam } from '../../provider/use_provider_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import {
   SignatureStepFrame,

@@ -22,7 +22,7 @@ import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { BoasVindasModel } from './boas_vindas_model.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
-import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderQuery } from '../../provider/use_provider_query.ts';
 
 export interface BoasVindasWidgetProps {
   referenceProvedor?: DocumentReference | null;

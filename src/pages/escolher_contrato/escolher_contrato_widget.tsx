@@ -12,10 +12,7 @@ import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.t
 import { requestPermission } from '../../brixel/notification_permission.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { ChoiceCard, ChoiceListPage } from '../../components/choice_list/choice_list_page.tsx';
-import {
-  providerParam,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { providerParam, useProviderDocument } from '../../provider/use_provider_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';

@@ -14,7 +14,7 @@ import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { HomeModel } from './home_model.ts';
-import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderQuery } from '../../provider/use_provider_query.ts';
 
 /** From this width on the taller carousel of tablets is built. */
 export const WIDE_CAROUSEL_FROM = 479;
