@@ -3,7 +3,6 @@ import { useAppState } from '../app_state_hook.ts';
 import { BXAppState } from '../app_state.ts';
 import { ProvedorRecord } from '../backend/schema/provedor_record.ts';
 import { debugLog } from '../brixel/debug_log.ts';
-import { ParamType, serializeParam } from '../brixel/nav/serialization_util.ts';
 import type { Stream } from '../brixel/stream.ts';
 import { readValue, type LiveRead } from '../brixel/use_live_document.ts';
 import { useStreamValue } from '../brixel/use_stream_value.ts';
@@ -78,11 +77,6 @@ export function useProviderByAppId(): ProvedorRecord | null | undefined {
   const idProvedor = useAppState().idProvedor;
   const stream = useMemo(() => watchProviderMissingIsNull(idProvedor), [idProvedor]);
   return useStreamValue(stream);
-}
-
-/** A provider document as the `referenceProvedor` of a push. */
-export function providerParam(provedor: ProvedorRecord): string | null {
-  return serializeParam(provedor.reference, ParamType.DocumentReference);
 }
 
 /**

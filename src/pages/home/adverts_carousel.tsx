@@ -8,7 +8,7 @@ import { PageView } from '../../brixel/controls/page_view.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { useScreenWidth } from '../../brixel/responsive.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { trigger } from '../../screen/action_chain.ts';
@@ -82,8 +82,8 @@ function Carousel({
     chain.log('Image_navigate_to');
     navigator.pushNamed('PublicidadeInterna', {
       queryParameters: {
-        refPublicidadeInterna: serializeParam(advert.reference, ParamType.DocumentReference),
-        referenceProvedor: serializeParam(referenceProvedor, ParamType.DocumentReference),
+        refPublicidadeInterna: referenceParam(advert.reference),
+        referenceProvedor: referenceParam(referenceProvedor),
       },
     });
   };
