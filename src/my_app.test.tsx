@@ -8,7 +8,6 @@ import { MemoryPushMessages } from './platform/push_messages.ts';
 import { createRootState, MyApp } from './my_app.tsx';
 import { showAlert } from './brixel/frame/alert_dialog_service.ts';
 import { showBottomSheet } from './brixel/frame/bottom_sheet_service.ts';
-import { demandFrameHosts, resetFrameHostsDemandForTests } from './brixel/frame/frame_demand.ts';
 import { useBXLocalizations } from './brixel/localizations.ts';
 import { PageLeftError } from './brixel/nav/page_lifetime.ts';
 
@@ -23,7 +22,6 @@ vi.mock(
 beforeEach(() => {
   vi.useFakeTimers();
   installPlatform({ pushMessages: new MemoryPushMessages() });
-  resetFrameHostsDemandForTests();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -34,9 +32,8 @@ function start(url = '/') {
   return { root, history };
 }
 
-/** The dialog and sheet hosts, as the first thing asked of them loads them; waits for them. */
+/** The dialog and sheet hosts load once the first frame is drawn; waits for them. */
 async function hostsMounted(): Promise<void> {
-  act(() => demandFrameHosts());
   await act(async () => {
     await import('./brixel/frame/frame_hosts.tsx');
   });
@@ -98,16 +95,15 @@ describe('root app', () => {
     expect(button.exited).toBe(true);
   });
 
-  it('loads the hosts when a sheet and an alert are asked for before, and shows both', async () => {
+  it('shows a sheet and an alert asked for before their hosts had loaded', async () => {
     start('/inicio');
     act(() => {
       void showBottomSheet(() => <p>Folha cedo</p>);
       void showAlert({ title: 'Ops!', message: 'Cedo' });
     });
-    await act(async () => {
-      await import('./brixel/frame/frame_hosts.tsx');
-    });
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('Folha cedo')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await hostsMounted();
     expect(screen.getByText('Folha cedo')).toBeTruthy();
     expect(screen.getByText('Cedo')).toBeTruthy();
   });

@@ -4,8 +4,6 @@ import { afterFirstFrame } from './after_first_frame.ts';
 const LONGEST_WAIT_MS = 3000;
 
 let settled: Promise<void> | null = null;
-let markSettled: () => void = () => undefined;
-const settledSignal = new Promise<void>((resolve) => (markSettled = resolve));
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
@@ -26,17 +24,12 @@ function endingAnimations(): Animation[] {
  * screens' code) waits for it, so it does not compete with the screen's own bytes and frames.
  */
 export function firstScreenSettled(): Promise<void> {
-  settled ??= new Promise<void>((resolve) => {
+  settled ??= new Promise((resolve) => {
     afterFirstFrame(() => {
       const limit = new Promise<void>((r) => setTimeout(r, LONGEST_WAIT_MS));
       const ended = Promise.allSettled(endingAnimations().map((a) => a.finished));
-      void Promise.race([ended, limit]).then(() => whenIdle(() => resolve()));
+      void Promise.race([ended, limit]).then(() => whenIdle(resolve));
     });
-  }).then(markSettled);
+  });
   return settled;
-}
-
-/** Resolves once the first screen has settled, without asking for it: the screen asks. */
-export function whenFirstScreenSettled(): Promise<void> {
-  return settledSignal;
 }

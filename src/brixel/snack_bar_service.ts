@@ -1,7 +1,6 @@
 import { FRAME_EXIT_MS } from './frame/exit_timing.ts';
 import { frameColors } from './frame/frame_colors.ts';
 import { appNavigatorKey } from './nav/navigator.ts';
-import { demandFrameHosts } from './frame/frame_demand.ts';
 
 export type SnackBarKind = 'progress' | 'success' | 'error';
 
@@ -222,7 +221,6 @@ export async function showSnackBar(options: SnackBarOptions): Promise<void> {
     await presenter(options);
     return;
   }
-  demandFrameHosts();
   snackBarQueue.enqueue(options);
 }
 

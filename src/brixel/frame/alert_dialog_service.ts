@@ -1,6 +1,5 @@
 import { FRAME_EXIT_MS } from './exit_timing.ts';
 import { modalOverlays } from './modal_overlays.ts';
-import { demandFrameHosts } from './frame_demand.ts';
 
 export interface AlertOptions {
   title: string;
@@ -93,6 +92,5 @@ export const alertQueue = new AlertQueue();
 
 /** A modal dialog with one "Ok"; settles when it has closed. */
 export function showAlert(options: AlertOptions): Promise<void> {
-  demandFrameHosts();
   return alertQueue.enqueue(options);
 }

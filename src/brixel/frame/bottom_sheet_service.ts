@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ArgbColor } from '../theme/brixel_theme.ts';
 import { OverlayStack } from './overlay_stack.ts';
-import { demandFrameHosts } from './frame_demand.ts';
 
 export interface BottomSheetOptions {
   /** Share of the screen height the sheet takes; as tall as its content when not given. */
@@ -68,7 +67,6 @@ export function showBottomSheet<T>(
   render: BottomSheetRender<T>,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  demandFrameHosts();
   // The stack is untyped inside; each sheet only ever answers what its own render passes.
   return bottomSheetStack.open(render as BottomSheetRender<unknown>, options) as Promise<
     T | undefined

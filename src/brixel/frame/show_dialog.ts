@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ArgbColor } from '../theme/brixel_theme.ts';
 import { OverlayStack } from './overlay_stack.ts';
-import { demandFrameHosts } from './frame_demand.ts';
 
 export interface DialogOptions {
   /** What dims the page behind; black at 54 % when not given. */
@@ -48,7 +47,6 @@ export function showDialog<T>(
   render: DialogRender<T>,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  demandFrameHosts();
   // The stack is untyped inside; each dialog only ever answers what its own render passes.
   return dialogStack.open(render as DialogRender<unknown>, options) as Promise<T | undefined>;
 }
