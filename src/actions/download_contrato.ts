@@ -8,7 +8,7 @@ import { showSnackBar } from '../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../brixel/theme/css.ts';
 import { wait } from '../brixel/wait.ts';
-import type { ActionChain } from '../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../screen/action_chain.ts';
 import { heavyImpact } from '../custom_code/actions/device_feedback.ts';
 
 export const GERANDO_CONTRATO = 'Aguarde, gerando PDF do contrato...';

@@ -13,7 +13,7 @@ import { MemorySecureStorage } from '../platform/secure_storage_memory.ts';
 import { DocumentReference } from '../platform/document_store.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../dev/seed/provider_token.ts';
 import { emptyModelContext } from '../brixel/model/brixel_model.ts';
-import { onTap, trigger } from '../components/screen_frame/action_chain.ts';
+import { onTap, trigger } from '../screen/action_chain.ts';
 import { CriarSenhaModel } from '../pages/criar_senha/criar_senha_model.ts';
 import { confirmar } from '../pages/criar_senha/confirmar_chain.ts';
 import { PrimeiroAcessoModel } from '../pages/primeiro_acesso/primeiro_acesso_model.ts';

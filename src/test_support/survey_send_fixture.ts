@@ -4,7 +4,7 @@ import { dialogStack } from '../brixel/frame/show_dialog.ts';
 import type { NamedPush } from '../brixel/nav/navigator.ts';
 import type { PageAt } from '../brixel/nav/page_lifetime.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../brixel/snack_bar_service.ts';
-import { trigger } from '../components/screen_frame/action_chain.ts';
+import { trigger } from '../screen/action_chain.ts';
 import { SATISFACTION_LEVELS } from '../custom_code/actions/nivel_satisfacao.ts';
 import { enviarPesquisa } from '../pages/pesquisa_satisfacao/enviar_pesquisa_chain.tsx';
 import { chooseLevel } from '../pages/pesquisa_satisfacao/level_tile_chain.ts';

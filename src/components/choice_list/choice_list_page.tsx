@@ -15,10 +15,10 @@ import { ReadFailedNotice } from '../read_failed_notice/read_failed_notice.tsx';
 import { useRetryableCallPerBuild } from '../../brixel/call_per_build.ts';
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { trigger } from '../screen_frame/action_chain.ts';
-import { pushWithProvider } from '../screen_frame/provider_push.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { pushWithProvider } from '../../screen/provider_push.ts';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
-import { popFromBackArrow } from '../screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
 
 const theme = BrixelTheme.of();
 const CARD_MAX_WIDTH = 350;

@@ -6,7 +6,7 @@ import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { ConfirmaEnvioPesquisaModel } from './confirma_envio_pesquisa_model.ts';
 
 const theme = BrixelTheme.of();

@@ -4,7 +4,7 @@ import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import type { LiveRead } from '../../brixel/use_live_document.ts';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
-import { ScreenScaffold } from '../screen_frame/screen_scaffold.tsx';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 
 export interface ContentListProps<T> {
   routeName: string;

@@ -1,8 +1,8 @@
 import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { trigger, type ActionChain } from '../screen_frame/action_chain.ts';
-import { pushWithProvider } from '../screen_frame/provider_push.ts';
+import { trigger, type ActionChain } from '../../screen/action_chain.ts';
+import { pushWithProvider } from '../../screen/provider_push.ts';
 
 export type { Pusher };
 

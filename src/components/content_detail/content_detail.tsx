@@ -12,8 +12,8 @@ import type { BXNavigator } from '../../brixel/nav/navigator.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { RoundBackButton } from '../content_post/content_post_layout.tsx';
-import { onTap } from '../screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../screen_frame/screen_scaffold.tsx';
+import { onTap } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 
 const theme = BrixelTheme.of();
 const HEADER_HEIGHT = 450;

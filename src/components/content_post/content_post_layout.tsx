@@ -12,7 +12,7 @@ import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import type { LiveRead } from '../../brixel/use_live_document.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { trigger, type ActionChain } from '../screen_frame/action_chain.ts';
+import { trigger, type ActionChain } from '../../screen/action_chain.ts';
 
 const theme = BrixelTheme.of();
 

@@ -7,7 +7,7 @@ import { launchURL } from '../../brixel/launch_url.ts';
 import { customTab, opensInTab } from '../../custom_code/actions/custom_tab.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
 import { OPS_ALERT } from '../../brixel/frame/ops_alert.ts';
-import type { ActionChain } from '../screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 
 export interface SaibaMais {
   /** The item's own link opens in the in-app tab; otherwise the sales chat opens. */

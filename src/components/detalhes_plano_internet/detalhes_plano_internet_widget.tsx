@@ -11,7 +11,7 @@ import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { contractingChatLink, euQuero } from '../plan_list/plan_chains.ts';
 import { filledPlanButton, outlinedPlanButton } from '../plan_list/plan_buttons.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { DetalhesPlanoInternetModel } from './detalhes_plano_internet_model.ts';
 
 export interface DetalhesPlanoInternetWidgetProps {

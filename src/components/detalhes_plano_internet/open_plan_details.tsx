@@ -1,7 +1,7 @@
 import { showBottomSheet } from '../../brixel/frame/bottom_sheet_service.ts';
 import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import type { ActionChain } from '../screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import { DetalhesPlanoInternetWidget } from './detalhes_plano_internet_widget.tsx';
 
 export interface PlanDetailsOpening {

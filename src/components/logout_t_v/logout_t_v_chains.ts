@@ -4,8 +4,8 @@ import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../brixel/nav/transition_info.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
-import { pushWithProvider } from '../screen_frame/provider_push.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { pushWithProvider } from '../../screen/provider_push.ts';
 
 export interface LeaveTv {
   state: BXAppState;

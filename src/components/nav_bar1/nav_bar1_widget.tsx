@@ -13,8 +13,8 @@ import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
-import { pushWithProvider } from '../screen_frame/provider_push.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { pushWithProvider } from '../../screen/provider_push.ts';
 import { NavBar1Model } from './nav_bar1_model.ts';
 
 export interface NavBar1WidgetProps {

@@ -5,7 +5,7 @@ import { suporteFinanceiroWhatsapp } from '../../brixel/custom_functions.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { launchURL } from '../../brixel/launch_url.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 
 export interface ConversarComACentral {

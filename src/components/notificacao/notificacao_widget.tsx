@@ -6,7 +6,7 @@ import { insetsSymmetric, insetsZero } from '../../brixel/controls/box_style.ts'
 import { useModel } from '../../brixel/model/model_scope.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { NotificacaoModel } from './notificacao_model.ts';
 import { fitSize } from '../../brixel/fit_size.ts';
 

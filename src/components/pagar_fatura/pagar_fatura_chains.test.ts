@@ -12,7 +12,7 @@ import { MemoryClipboard } from '../../platform/clipboard.ts';
 import { MemoryHaptics } from '../../platform/haptics.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import type { Failure as StandinFailure } from '../../../dev/standin/index.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import {
   BOLETO_DELAY_MS,
   boletoAddress,

@@ -7,7 +7,7 @@ import type { SheetFrame } from '../../brixel/frame/sheet_frame.ts';
 import { copiarAreaTrasferencia } from '../../custom_code/actions/copiar_area_trasferencia.ts';
 import { customTab } from '../../custom_code/actions/custom_tab.ts';
 import { shortVibration } from '../../custom_code/actions/device_feedback.ts';
-import type { ActionChain } from '../screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import type { PagarFaturaModel } from './pagar_fatura_model.ts';
 import { openChavePIX, openLinhaDigitavel } from './result_sheets.tsx';
 import { wait } from '../../brixel/wait.ts';

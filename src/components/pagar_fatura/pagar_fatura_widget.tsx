@@ -12,7 +12,7 @@ import { useSafeSetState } from '../../brixel/safe_set_state.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { SheetButton, SheetPanel, sheetText } from '../sheet_panel/sheet_panel.tsx';
 import {
   boletoBancario,

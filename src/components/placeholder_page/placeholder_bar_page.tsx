@@ -1,7 +1,7 @@
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { ScreenScaffold } from '../screen_frame/screen_scaffold.tsx';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
-import { popFromBackArrow } from '../screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
 
 /** A page with nothing on it yet but its bar: "Page Title" and a back arrow one page back. */
 export function PlaceholderBarPage({ routeName }: { routeName: string }) {

@@ -5,7 +5,7 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { suporteUpgradePlano, whatsappPedidoContratacao } from '../../brixel/click_to_chat.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { launchURLFromTap } from '../../brixel/launch_url_logged.ts';
-import type { ActionChain } from '../screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 
 /** A customer asking to move to the plan: the sales chat with the holder and the contract. */

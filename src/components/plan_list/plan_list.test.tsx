@@ -16,7 +16,7 @@ import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { MemorySecureStorage } from '../../platform/secure_storage_memory.ts';
 import { InMemoryUrlOpener } from '../../platform/url_opener.ts';
 import { openPlanDetails } from '../detalhes_plano_internet/open_plan_details.tsx';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { contractingChatLink, upgradeChatLink } from './plan_chains.ts';
 import { PlanList } from './plan_list.tsx';
 import { planosDoProvedor } from './plan_query.ts';

@@ -6,7 +6,7 @@ import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { openPlanDetails } from '../detalhes_plano_internet/open_plan_details.tsx';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { euQuero } from './plan_chains.ts';
 import { filledPlanButton, outlinedPlanButton } from './plan_buttons.ts';
 import { planosDoProvedor } from './plan_query.ts';

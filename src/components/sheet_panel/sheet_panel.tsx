@@ -9,7 +9,7 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { useSheetFrame } from '../../brixel/frame/sheet_frame.ts';
 import { BrixelTheme, override, type TextStyle } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 
 const theme = BrixelTheme.of();
 

@@ -7,7 +7,7 @@ import {
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { SIDE_MENU_ROUTES } from './side_menu_entries.ts';
 import type { SideMenuModel } from './side_menu_model.ts';
 import { SideMenuWidget } from './side_menu_widget.tsx';

@@ -7,10 +7,9 @@ import { debugLog } from '../../brixel/debug_log.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import type { BrixelModel } from '../../brixel/model/brixel_model.ts';
 import type { LiveRead } from '../../brixel/use_live_document.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
-import { trigger } from '../screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../screen_frame/screen_scaffold.tsx';
-import { useScreen, type ScreenContext } from '../screen_frame/use_screen.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen, type ScreenContext } from '../../screen/use_screen.ts';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
 import { HolderContractGate } from './holder_contract_gate.tsx';
 
@@ -55,9 +54,7 @@ export function useSignatureStep<M extends BrixelModel>(
     routeName,
     page,
     model,
-    onLoad: async (chain) => {
-      await chain.step(`${routeName}_custom_action`, lockOrientation);
-    },
+    portrait: 'first',
   });
 }
 

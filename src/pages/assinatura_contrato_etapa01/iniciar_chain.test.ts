@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { AlertOptions } from '../../brixel/frame/alert_dialog_service.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { MemoryBrowserTab } from '../../platform/browser_tab.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';

@@ -1,6 +1,6 @@
 import { frameColors } from '../../brixel/frame/frame_colors.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import { customTab, opensInTab } from '../../custom_code/actions/custom_tab.ts';
 import { showAlert, type AlertOptions } from '../../brixel/frame/alert_dialog_service.ts';
 import { OPS_ALERT } from '../../brixel/frame/ops_alert.ts';

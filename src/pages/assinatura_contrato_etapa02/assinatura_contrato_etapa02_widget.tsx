@@ -7,7 +7,7 @@ import { BXButtonWidget } from '../../brixel/controls/bx_button_widget.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import {
   SignatureStepFrame,
   signatureBack,

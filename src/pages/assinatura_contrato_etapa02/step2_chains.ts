@@ -5,7 +5,7 @@ import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import { customTab } from '../../custom_code/actions/custom_tab.ts';
 import type { AssinaturaContratoEtapa02Model } from './assinatura_contrato_etapa02_model.ts';
 

@@ -12,7 +12,7 @@ import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { selectMediaWithSourceBottomSheet } from '../../brixel/upload/media_source_sheet.tsx';
 import { uploadSelectedFiles } from '../../brixel/upload/upload_sequences.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import {
   SignatureStepFrame,
   signatureBack,

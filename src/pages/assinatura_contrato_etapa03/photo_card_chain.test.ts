@@ -5,7 +5,7 @@ import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
 import type { SelectedFile } from '../../brixel/upload/media_types.ts';
 import { uploadSelectedFiles } from '../../brixel/upload/upload_sequences.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { InMemoryFileStorage, type UploadMishap } from '../../platform/file_storage.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';

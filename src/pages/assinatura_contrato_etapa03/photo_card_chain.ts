@@ -7,7 +7,7 @@ import { toCssColor } from '../../brixel/theme/css.ts';
 import type { SelectedFile } from '../../brixel/upload/media_types.ts';
 import type { UploadedPhotos, UploadRefused } from '../../brixel/upload/upload_sequences.ts';
 import { showUploadMessage } from '../../brixel/upload/upload_message.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import type { AssinaturaContratoEtapa03Model } from './assinatura_contrato_etapa03_model.ts';
 import { PHOTO_CARDS, type PhotoCard } from './photo_cards.ts';
 

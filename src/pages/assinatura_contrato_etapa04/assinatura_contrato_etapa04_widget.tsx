@@ -11,7 +11,7 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
 import { NotificacaoWidget } from '../../components/notificacao/notificacao_widget.tsx';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { SignaturePadView } from '../../components/signature_pad/signature_pad_view.tsx';
 import {
   SignatureStepFrame,

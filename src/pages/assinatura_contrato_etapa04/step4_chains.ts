@@ -11,7 +11,7 @@ import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { getSignatureStoragePath } from '../../brixel/upload/storage_path.ts';
 import { uploadSignature } from '../../brixel/upload/upload_sequences.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import type { AssinaturaContratoEtapa04Model } from './assinatura_contrato_etapa04_model.ts';
 
 export const SIGN_FIRST_MESSAGE = 'Clique no botão de ASSINAR, para prosseguir.';

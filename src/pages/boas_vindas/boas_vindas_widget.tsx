@@ -16,10 +16,9 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { trigger } from '../../screen/action_chain.ts';
+import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { BoasVindasModel } from './boas_vindas_model.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
@@ -40,9 +39,7 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
     routeName: 'Boas_Vindas',
     page: PAGE,
     model: BoasVindasModel,
-    onLoad: async (chain) => {
-      await chain.step('Boas_Vindas_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   usePreloadRoutes(['Home']);
   const slides = useProviderQuery(referenceProvedor, (r) =>

@@ -1,5 +1,5 @@
 import { PlaceholderBarPage } from '../../components/placeholder_page/placeholder_bar_page.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { useScreen } from '../../screen/use_screen.ts';
 import { ClubeDeBeneficiosParceiroModel } from './clube_de_beneficios_parceiro_model.ts';
 
 /** The benefits club partners' page: a bar and an empty body. */

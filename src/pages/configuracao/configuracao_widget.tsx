@@ -9,12 +9,11 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { getPermissionStatus, requestPermission } from '../../brixel/notification_permission.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
 import { CentredBackHeader } from '../../components/title_app_bar/title_app_bar.tsx';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { ConfiguracaoModel } from './configuracao_model.ts';
 
 const PAGE = 'Configuracao';
@@ -27,9 +26,7 @@ export function ConfiguracaoWidget() {
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: ConfiguracaoModel,
-    onLoad: async (chain) => {
-      await chain.step('Configuracao_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   model.switchListTileValue ??= true;
 

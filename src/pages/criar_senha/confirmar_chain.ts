@@ -8,7 +8,7 @@ import { getJsonField } from '../../brixel/json_field.ts';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import type { CriarSenhaModel } from './criar_senha_model.ts';
 import { wait } from '../../brixel/wait.ts';
 

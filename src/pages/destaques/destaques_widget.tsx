@@ -7,7 +7,6 @@ import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
   ProviderSaibaMais,
@@ -17,10 +16,10 @@ import {
   readValue,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { onTap } from '../../screen/action_chain.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { DestaquesModel } from './destaques_model.ts';
 import { destaquesSaibaMais } from './saiba_mais_chain.ts';
@@ -42,9 +41,7 @@ export function DestaquesWidget({
   useScreen({
     routeName: 'Destaques',
     model: DestaquesModel,
-    onLoad: async (chain) => {
-      await chain.step('Destaques_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   // A post that does not exist or cannot be read keeps the spinner, as one on its way does;
   // opened without one (a push or a typed location), there is nothing to wait for.

@@ -1,12 +1,11 @@
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ContentCard, PlainCardPicture } from '../../components/content_card/content_card.tsx';
 import { ContentList } from '../../components/content_card/content_list.tsx';
 import {
   readValue,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { dicasUteisBack, openTip } from './dicas_uteis_chains.ts';
 import { DicasUteisModel } from './dicas_uteis_model.ts';
@@ -22,9 +21,7 @@ export function DicasUteisWidget({ referenceProvedor = null }: DicasUteisWidgetP
   useScreen({
     routeName: 'DicasUteis',
     model: DicasUteisModel,
-    onLoad: async (chain) => {
-      await chain.step('DicasUteis_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const providerRead = useProviderDocument(referenceProvedor);
   // Opened without a reference, the list is the app's own provider's.

@@ -5,7 +5,7 @@ import { queryProvedorRecordOnce } from '../../backend/backend.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { alertQueue } from '../../brixel/frame/alert_dialog_service.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { createMemoryDocumentStore } from '../../platform/document_store_memory.ts';
 import { MemoryHaptics } from '../../platform/haptics.ts';

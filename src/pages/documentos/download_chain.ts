@@ -1,7 +1,7 @@
 import { downloadContrato } from '../../actions/download_contrato.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { launchURLFromTap } from '../../brixel/launch_url_logged.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 
 /**
  * "Download do contrato": the selected contract's PDF, on the provider document's values. An

@@ -6,7 +6,7 @@ import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { listedRecords } from '../../components/choice_list/listed_records.ts';
 import { listingFailed } from '../../components/read_failed_notice/read_failed.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import { addressText } from './address_rows.ts';
 import type { EnderecoInstalacaoModel } from './endereco_instalacao_model.ts';
 

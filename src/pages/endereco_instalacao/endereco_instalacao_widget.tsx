@@ -6,17 +6,16 @@ import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ChoiceCard, ChoiceListPage } from '../../components/choice_list/choice_list_page.tsx';
 import {
   providerParam,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { READ_FAILED_TEXT } from '../../components/read_failed_notice/read_failed.ts';
 import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { accountRows, addressText, showsAccount } from './address_rows.ts';
 import { selectAddress } from './address_tap_chain.ts';
 import { EnderecoInstalacaoModel } from './endereco_instalacao_model.ts';
@@ -31,9 +30,7 @@ export function EnderecoInstalacaoWidget() {
     routeName: ROUTE,
     page: PAGE,
     model: EnderecoInstalacaoModel,
-    onLoad: async (chain) => {
-      await chain.step('Endereco_Instalacao_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const providerRead = useProviderDocument();
   const rebuild = useCallback(() => {

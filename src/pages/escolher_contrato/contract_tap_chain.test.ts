@@ -4,7 +4,7 @@ import { HOSTILE_SETTINGS, READ_FIELDS, hostileCases } from '../../../e2e/hostil
 import { BXAppState } from '../../app_state.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter, type SnackBarOptions } from '../../brixel/snack_bar_service.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
 import { MemoryPushToken } from '../../platform/push_token.ts';

@@ -4,7 +4,7 @@ import { textForm } from '../../backend/api_requests/text_form.ts';
 import { getJsonField, sameJsonValue } from '../../brixel/json_field.ts';
 import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import { getFCMaction } from '../../custom_code/actions/get_fcm_action.ts';
 import type { EscolherContratoModel } from './escolher_contrato_model.ts';
 import { contratoId } from '../../actions/contrato_id.ts';

@@ -10,16 +10,15 @@ import { getJsonField } from '../../brixel/json_field.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { requestPermission } from '../../brixel/notification_permission.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { ChoiceCard, ChoiceListPage } from '../../components/choice_list/choice_list_page.tsx';
 import {
   providerParam,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { contractRows, showsContract } from './contract_rows.ts';
 import { selectContract } from './contract_tap_chain.ts';
 import { EscolherContratoModel } from './escolher_contrato_model.ts';
@@ -39,8 +38,8 @@ export function EscolherContratoWidget({ referenceProvedor = null }: EscolherCon
     routeName: ROUTE,
     page: PAGE,
     model: EscolherContratoModel,
+    portrait: 'first',
     onLoad: async (chain) => {
-      await chain.step('Escolher_Contrato_custom_action', lockOrientation);
       await chain.step('Escolher_Contrato_request_permissions', requestPermission);
     },
   });

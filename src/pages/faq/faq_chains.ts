@@ -5,7 +5,7 @@ import {
   refParam,
   type Pusher,
 } from '../../components/content_card/content_navigation.ts';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
+import { onTap } from '../../screen/action_chain.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 
 const PAGE = 'Faq';

@@ -1,13 +1,12 @@
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { ContentCard } from '../../components/content_card/content_card.tsx';
 import { ContentList } from '../../components/content_card/content_list.tsx';
 import {
   providerReference,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { faqBack, openQuestion } from './faq_chains.ts';
 import { FaqModel } from './faq_model.ts';
@@ -26,9 +25,7 @@ export function FaqWidget({ referenceProvedor = null }: FaqWidgetProps) {
     routeName: 'FAQ',
     page: 'Faq',
     model: FaqModel,
-    onLoad: async (chain) => {
-      await chain.step('FAQ_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const providerRead = useProviderDocument(referenceProvedor);
   // Opened without a reference, the list is the app's own provider's.

@@ -2,7 +2,7 @@ import type { BXAppState } from '../../app_state.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { readOrNone } from '../../brixel/display_or_dash.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import type { FaturasModel } from './faturas_model.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 

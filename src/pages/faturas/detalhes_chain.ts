@@ -1,5 +1,5 @@
 import type { BXAppState } from '../../app_state.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 
 /** The card's arrow: shows or hides the details, remembered for the next visit. */
 export function alternarDetalhes(state: BXAppState, refresh: () => void): void {

@@ -3,7 +3,8 @@ import { type Failure } from '../../../dev/standin/index.ts';
 import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { BXAppState } from '../../app_state.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { runLoadChain } from '../../screen/load_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 import {
@@ -101,12 +102,9 @@ describe('the invoices start chain', () => {
     const state = await signedInState();
     const model = new FaturasModel();
     const refresh = vi.fn();
-    await faturasStart({
-      chain: trigger('FATURAS_PAGE_Faturas_ON_INIT_STATE'),
-      model,
-      state,
-      refresh,
-    });
+    await runLoadChain({ routeName: 'Faturas', portrait: 'first' }, undefined, (chain) =>
+      faturasStart({ chain, model, state, refresh }),
+    );
     expect(model.temFaturaAberta).toBe(open);
     const listings = standin()
       .requestsTo(LISTING)

@@ -1,6 +1,5 @@
 import type { BXAppState } from '../../app_state.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import { listOpenInvoices } from '../home/open_invoices_chain.ts';
 import type { FaturasModel } from './faturas_model.ts';
 
@@ -13,6 +12,5 @@ export interface FaturasStart {
 
 /** The contract's open invoices, listed once per visit with the provider's token. */
 export async function faturasStart({ chain, model, state, refresh }: FaturasStart): Promise<void> {
-  await chain.step('Faturas_custom_action', lockOrientation);
   await listOpenInvoices('Faturas', chain, model, state, refresh);
 }

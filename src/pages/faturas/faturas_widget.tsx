@@ -40,9 +40,9 @@ import {
   readValue,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -145,6 +145,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
     routeName: PAGE,
     model: FaturasModel,
     dataOwner: () => contratoId(new BXAppState()),
+    portrait: 'first',
     onLoad: (chain, screen) =>
       faturasStart({
         chain,

@@ -11,7 +11,7 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import { useScreenWidth } from '../../brixel/responsive.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { HomeModel } from './home_model.ts';
 import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';

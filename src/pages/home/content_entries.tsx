@@ -9,8 +9,8 @@ import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { pushWithProvider } from '../../components/screen_frame/provider_push.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { pushWithProvider } from '../../screen/provider_push.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { useProviderConfig } from '../../components/provider_document/use_provider_query.ts';
 

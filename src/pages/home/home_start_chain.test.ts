@@ -4,7 +4,7 @@ import { DEMO_PROVIDER_TOKEN } from '../../../dev/seed/provider_token.ts';
 import { HOSTILE_SETTINGS, READ_FIELDS, hostileCases } from '../../../e2e/hostile_cases.ts';
 import { BXAppState } from '../../app_state.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { runLoadChain } from '../../screen/load_chain.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 import {
@@ -68,6 +68,9 @@ const HEAD = ['HOME_PAGE_Home_ON_INIT_STATE', 'Home_custom_action', 'Home_reques
 const LISTED = [...HEAD, 'Home_firestore_query', 'Home_backend_call', 'Home_update_page_state'];
 const WAITED = [...LISTED, 'Home_custom_action', 'Home_wait__delay'];
 
+/** How the home screen runs its start chain. */
+const HOME_LOAD = { routeName: 'Home', portrait: 'first' } as const;
+
 const roads: Road[] = [
   {
     name: 'no stored customer',
@@ -130,15 +133,17 @@ const roads: Road[] = [
 
 /** The start chain where only its calls and its model are looked at. */
 const startQuietly = (model: HomeModel, state: BXAppState) =>
-  homeStart({
-    chain: trigger('HOME_PAGE_Home_ON_INIT_STATE'),
-    model,
-    state,
-    context: { navigator: { pushNamed: () => undefined } },
-    referenceProvedor: provider,
-    refresh: () => undefined,
-    delayMs: 1,
-  });
+  runLoadChain(HOME_LOAD, undefined, (chain) =>
+    homeStart({
+      chain,
+      model,
+      state,
+      context: { navigator: { pushNamed: () => undefined } },
+      referenceProvedor: provider,
+      refresh: () => undefined,
+      delayMs: 1,
+    }),
+  );
 
 describe('the home start chain', () => {
   it.each(roads)('$name', async (road) => {
@@ -157,22 +162,24 @@ describe('the home start chain', () => {
     model._init({ find: () => undefined });
     const pushes: string[] = [];
     const refresh = vi.fn();
-    await homeStart({
-      chain: trigger('HOME_PAGE_Home_ON_INIT_STATE'),
-      model,
-      state,
-      context: {
-        navigator: {
-          pushNamed: (name: string, push?: NamedPush) =>
-            pushes.push(
-              `${name} ${new URLSearchParams((push?.queryParameters ?? {}) as Record<string, string>)}`,
-            ),
+    await runLoadChain(HOME_LOAD, undefined, (chain) =>
+      homeStart({
+        chain,
+        model,
+        state,
+        context: {
+          navigator: {
+            pushNamed: (name: string, push?: NamedPush) =>
+              pushes.push(
+                `${name} ${new URLSearchParams((push?.queryParameters ?? {}) as Record<string, string>)}`,
+              ),
+          },
         },
-      },
-      referenceProvedor: provider,
-      refresh,
-      delayMs: 1,
-    });
+        referenceProvedor: provider,
+        refresh,
+        delayMs: 1,
+      }),
+    );
 
     expect(permission.requests).toBe(1);
     expect(pushes).toEqual(road.pushes);

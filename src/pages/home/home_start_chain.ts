@@ -5,9 +5,8 @@ import { textForm } from '../../backend/api_requests/text_form.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { requestPermission } from '../../brixel/notification_permission.ts';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import { getFCMaction } from '../../custom_code/actions/get_fcm_action.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { HomeModel } from './home_model.ts';
 import { listOpenInvoices } from './open_invoices_chain.ts';
@@ -32,7 +31,6 @@ const REGISTRATION_DELAY_MS = 1000;
  */
 export async function homeStart(s: HomeStart): Promise<void> {
   const { chain, model, state } = s;
-  await chain.step('Home_custom_action', lockOrientation);
   await chain.step('Home_request_permissions', requestPermission);
   if (state.cpfcnpj === '') {
     await chain.step('Home_navigate_to', () =>

@@ -26,9 +26,9 @@ import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
 import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
 import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { AdvertsCarousel } from './adverts_carousel.tsx';
@@ -130,6 +130,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
     routeName: PAGE,
     model: HomeModel,
     dataOwner: () => contratoId(new BXAppState()),
+    portrait: 'first',
     onLoad: (chain, screen) =>
       homeStart({
         chain,

@@ -7,7 +7,7 @@ import {
   READ_FAILED_TEXT,
 } from '../../components/read_failed_notice/read_failed.ts';
 import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
+import { onTap } from '../../screen/action_chain.ts';
 import { listOpenInvoices, type OpenInvoicesModel } from './open_invoices_chain.ts';
 
 /** Lists the open invoices again, unless a listing is already on its way. */

@@ -8,7 +8,7 @@ import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { launchURL } from '../../brixel/launch_url.ts';
 import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { customTab, opensInTab } from '../../custom_code/actions/custom_tab.ts';
 import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';

@@ -19,11 +19,10 @@ import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { pushWithProvider } from '../../components/screen_frame/provider_push.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
+import { onTap } from '../../screen/action_chain.ts';
+import { pushWithProvider } from '../../screen/provider_push.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { inicioPageLoadAnimations } from './inicio_animations.ts';
 import { InicioModel } from './inicio_model.ts';
 import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
@@ -47,9 +46,7 @@ export function InicioWidget() {
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: InicioModel,
-    onLoad: async (chain) => {
-      await chain.step('Inicio_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   usePreloadRoutes(['Login', 'PlanosNaoClientes', 'Promocional']);
   const provider = useProviderByAppId();

@@ -17,12 +17,11 @@ import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.t
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { onTap } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { LoginModel } from './login_model.ts';
 import { signIn } from './sign_in_chain.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
@@ -67,10 +66,10 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
   const { model, refresh } = useScreen({
     routeName: 'Login',
     model: LoginModel,
+    portrait: 'last',
     onLoad: async (chain, screen) => {
       await chain.step('Login_update_app_state', () => forgetSignIn(state));
       screen.refresh();
-      await chain.step('Login_custom_action', lockOrientation);
     },
   });
   usePreloadRoutes([

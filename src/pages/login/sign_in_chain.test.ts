@@ -5,7 +5,7 @@ import { BXAppState } from '../../app_state.ts';
 import { alertQueue } from '../../brixel/frame/alert_dialog_service.ts';
 import type { NamedPush } from '../../brixel/nav/navigator.ts';
 import { setSnackBarPresenter } from '../../brixel/snack_bar_service.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { cpfcnpjValidator } from '../../components/document_field/cpfcnpj_validator.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference } from '../../platform/document_store.ts';

@@ -11,7 +11,7 @@ import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import type { LoginModel } from './login_model.ts';
 
 export interface SignIn {

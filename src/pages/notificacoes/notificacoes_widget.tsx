@@ -20,14 +20,13 @@ import {
   providerReference,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { NotificacoesModel } from './notificacoes_model.ts';
 import { notificationsView, type NotificationRow } from './notification_rows.ts';
-import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
 
 export interface NotificacoesWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -44,9 +43,7 @@ export function NotificacoesWidget({ referenceProvedor = null }: NotificacoesWid
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: NotificacoesModel,
-    onLoad: async (chain) => {
-      await chain.step('Notificacoes_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   // Opened by a push message without a reference, the page follows its own provider's.
   const providerRead = useProviderDocument(referenceProvedor);

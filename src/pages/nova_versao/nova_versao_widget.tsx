@@ -11,14 +11,14 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { CentredBackHeader } from '../../components/title_app_bar/title_app_bar.tsx';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { NovaVersaoModel } from './nova_versao_model.ts';
 import { openStoreLink } from '../../actions/store_link.ts';
-import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
 import { useProviderConfig } from '../../components/provider_document/use_provider_query.ts';
 
 export interface NovaVersaoWidgetProps {

@@ -7,10 +7,9 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { requestPermission } from '../../brixel/notification_permission.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { PerrmissaoNotificacaoModel } from './perrmissao_notificacao_model.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 
@@ -29,9 +28,7 @@ export function PerrmissaoNotificacaoWidget() {
   useScreen({
     routeName: PAGE,
     model: PerrmissaoNotificacaoModel,
-    onLoad: async (chain) => {
-      await chain.step('PerrmissaoNotificacao_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   usePreloadRoutes(['Inicio']);
 

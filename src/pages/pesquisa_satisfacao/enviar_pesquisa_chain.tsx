@@ -14,8 +14,8 @@ import { SATISFACTION_LEVELS } from '../../custom_code/actions/nivel_satisfacao.
 import { zerarSatisfacao } from '../../custom_code/actions/zerar_satisfacao.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { ConfirmaEnvioPesquisaWidget } from '../../components/confirma_envio_pesquisa/confirma_envio_pesquisa_widget.tsx';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
-import { pushWithProvider } from '../../components/screen_frame/provider_push.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
+import { pushWithProvider } from '../../screen/provider_push.ts';
 import type { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 

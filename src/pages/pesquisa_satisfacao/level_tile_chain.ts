@@ -3,7 +3,7 @@ import {
   nivelSatisfacao,
   type SatisfactionLevel,
 } from '../../custom_code/actions/nivel_satisfacao.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 
 /** A tap on a level tile: the level chosen, the page redrawn, the flags set to match. */
 export async function chooseLevel(

@@ -15,7 +15,6 @@ import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { fitSize } from '../../brixel/fit_size.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { FocusNode, TextEditingController } from '../../brixel/text_controller.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   SATISFACTION_LEVELS,
   type SatisfactionLevel,
@@ -25,9 +24,9 @@ import {
   providerReference,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { enviarPesquisa } from './enviar_pesquisa_chain.tsx';
@@ -168,9 +167,7 @@ export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfa
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: PesquisaSatisfacaoModel,
-    onLoad: async (chain) => {
-      await chain.step('PesquisaSatisfacao_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const focusNode = (model.mensagemFocusNode ??= new FocusNode());
   const controller = (model.mensagemTextController ??= new TextEditingController());

@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { contractingChatLink } from '../../components/plan_list/plan_chains.ts';
 import { PlanList } from '../../components/plan_list/plan_list.tsx';
 import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
-import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { PlanosNaoClientesModel } from './planos_nao_clientes_model.ts';
 
@@ -27,9 +26,7 @@ export function PlanosNaoClientesWidget({
   const { refresh } = useScreen({
     routeName: PAGE,
     model: PlanosNaoClientesModel,
-    onLoad: async (chain) => {
-      await chain.step('PlanosNaoClientes_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const providerRead = useProviderDocument(referenceProvedor);
 

@@ -4,7 +4,6 @@ import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { upgradeChatLink } from '../../components/plan_list/plan_chains.ts';
 import { PlanList } from '../../components/plan_list/plan_list.tsx';
@@ -12,8 +11,8 @@ import {
   providerReference,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { PlanosParaClientesModel } from './planos_para_clientes_model.ts';
@@ -34,9 +33,7 @@ export function PlanosParaClientesWidget({
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: PlanosParaClientesModel,
-    onLoad: async (chain) => {
-      await chain.step('PlanosParaClientes_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const providerRead = useProviderDocument(referenceProvedor);
   // Opened by a push without a reference, the page goes on with its own provider's document.

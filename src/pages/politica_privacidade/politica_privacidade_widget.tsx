@@ -8,15 +8,14 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   providerParam,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { PoliticaPrivacidadeModel } from './politica_privacidade_model.ts';
 
@@ -44,9 +43,7 @@ export function PoliticaPrivacidadeWidget() {
   const { refresh } = useScreen({
     routeName: PAGE,
     model: PoliticaPrivacidadeModel,
-    onLoad: async (chain) => {
-      await chain.step('PoliticaPrivacidade_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const providerRead = useProviderDocument();
 

@@ -4,7 +4,7 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { readValue } from '../../components/provider_document/use_provider_document.ts';
 import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { postDicasBack } from './post_d_i_c_a_s_chains.ts';
 import { PostDICASModel, tipDetail } from './post_d_i_c_a_s_model.ts';

@@ -4,7 +4,7 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import { readValue } from '../../components/provider_document/use_provider_document.ts';
 import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { postFaqBack } from './post_f_a_q_chains.ts';
 import { PostFAQModel, questionDetail } from './post_f_a_q_model.ts';

@@ -18,12 +18,11 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { onTap } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
 import { prosseguir } from './prosseguir_chain.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
@@ -88,10 +87,10 @@ export function PrimeiroAcessoWidget({
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: PrimeiroAcessoModel,
+    portrait: 'last',
     onLoad: async (chain, screen) => {
       await chain.step('PrimeiroAcesso_update_app_state', () => forgetSignIn(new BXAppState()));
       screen.refresh();
-      await chain.step('PrimeiroAcesso_custom_action', lockOrientation);
     },
   });
   usePreloadRoutes(['ValidaCodigo']);

@@ -13,7 +13,7 @@ import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.t
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { codigoValidacaoSMS } from '../../custom_code/actions/codigo_validacao_sms.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import type { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
 
 export interface Prosseguir {

@@ -6,7 +6,6 @@ import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
   SaibaMaisButton,
@@ -16,12 +15,12 @@ import {
   liveValue,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { PromocionalModel } from './promocional_model.ts';
 import { promotionByTitle } from './promocional_queries.ts';
 import { promocionalSaibaMais } from './saiba_mais_chain.ts';
-import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
 
 export interface PromocionalWidgetProps {
   titulo?: string | null;
@@ -36,9 +35,7 @@ export function PromocionalWidget({ titulo = null }: PromocionalWidgetProps) {
   useScreen({
     routeName: 'Promocional',
     model: PromocionalModel,
-    onLoad: async (chain) => {
-      await chain.step('Promocional_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const promotions = useStreamValue(useMemo(() => promotionByTitle(titulo), [titulo]));
   // Opened by its route alone, the page follows the app's own provider document.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PromocionalRecord } from '../../backend/schema/promocional_record.ts';
 import type { DocumentData } from '../../platform/document_store.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import {
   chatOf,
   contentChainFixture,

@@ -9,7 +9,6 @@ import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import {
   ContentPostLayout,
   ProviderSaibaMais,
@@ -19,15 +18,15 @@ import {
   readValue,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import {
   PublicidadeInternaModel,
   publicidadeInternaAnimations,
 } from './publicidade_interna_model.ts';
 import { publicidadeInternaSaibaMais } from './saiba_mais_chain.ts';
-import { popFromBackArrow } from '../../components/screen_frame/back_arrow.ts';
+import { popFromBackArrow } from '../../screen/back_arrow.ts';
 
 export interface PublicidadeInternaWidgetProps {
   refPublicidadeInterna?: DocumentReference | null;
@@ -47,9 +46,7 @@ export function PublicidadeInternaWidget({
   useScreen({
     routeName: 'PublicidadeInterna',
     model: PublicidadeInternaModel,
-    onLoad: async (chain) => {
-      await chain.step('PublicidadeInterna_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   // An advert that does not exist or cannot be read keeps the spinner, as one on its way does;
   // opened without one (a push or a typed location), there is nothing to wait for.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record.ts';
 import type { DocumentData } from '../../platform/document_store.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import {
   advertChatText,
   chatOf,

@@ -2,7 +2,7 @@ import type { BXAppState } from '../../app_state.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record.ts';
 import { advertChatLink, saibaMais } from '../../components/content_post/saiba_mais_chain.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 
 /** The advert's "Saiba mais"; only an `id` at the top of the selected contract counts. */
 export function publicidadeInternaSaibaMais(

@@ -6,7 +6,7 @@ import { findAppProvedor } from '../../actions/app_provider.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import { isPageLeft } from '../../brixel/nav/page_lifetime.ts';
 import type { SplashModel } from './splash_model.ts';
 import { wait } from '../../brixel/wait.ts';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BXAppState } from '../../app_state.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
@@ -12,9 +11,9 @@ import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
-import { onTap, type ActionChain } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { onTap, type ActionChain } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { SplashModel } from './splash_model.ts';
 import { decideFromSplash } from './splash_routing.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
@@ -107,9 +106,9 @@ export function SplashWidget() {
   const { model } = useScreen({
     routeName: PAGE,
     model: SplashModel,
+    portrait: 'first',
     onLoad: async (chain, { model: m }) => {
       loadChain.current = chain;
-      await chain.step('Splash_custom_action', lockOrientation);
       await decide(chain, m, SPLASH_WAIT_MS);
     },
   });

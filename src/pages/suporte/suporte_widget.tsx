@@ -23,15 +23,14 @@ import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
 import {
   providerReference,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { SuporteModel } from './suporte_model.ts';
@@ -147,9 +146,7 @@ export function SuporteWidget({ referenceProvedor = null }: SuporteWidgetProps) 
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: SuporteModel,
-    onLoad: async (chain) => {
-      await chain.step('Suporte_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const providerRead = useProviderDocument(referenceProvedor);
   // Opened by a push without a reference, the page goes on with its own provider's document.

@@ -7,8 +7,8 @@ import { launchURLFromTap } from '../../brixel/launch_url_logged.ts';
 import type { BXNavigator } from '../../brixel/nav/navigator.ts';
 import { customTab } from '../../custom_code/actions/custom_tab.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
-import { pushWithProvider } from '../../components/screen_frame/provider_push.ts';
+import { trigger } from '../../screen/action_chain.ts';
+import { pushWithProvider } from '../../screen/provider_push.ts';
 
 /** The provider's optional links, each opened in the in-app tab. */
 type LinkField = 'teste_velocidade' | 'downdetector' | 'meuIP' | 'instagram' | 'facebook' | 'site';

@@ -26,12 +26,11 @@ import {
   LogoutTVWidget,
 } from '../../components/logout_t_v/logout_t_v_widget.tsx';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { onTap } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { TVChannelList } from '../../components/t_v_channel_list/t_v_channel_list.tsx';
 import { TV_LOGO } from '../../components/tv_logo/tv_logo.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { irParaOCanal, playChannel, type ChooseChannel } from './t_v_home_chains.ts';
 import { TVHomeModel } from './t_v_home_model.ts';
@@ -128,9 +127,7 @@ export function TVHomeWidget({ referenceProvedor = null }: TVHomeWidgetProps) {
   const { model, refresh } = useScreen({
     routeName: 'TVHome',
     model: TVHomeModel,
-    onLoad: async (chain) => {
-      await chain.step('TVHome_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   usePreloadRoutes(['TVPlay', ...LOGOUT_TV_ROUTES]);
   // A build is an app-state notification or a refresh of the page; each asks everything again.

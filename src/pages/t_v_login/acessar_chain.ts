@@ -9,7 +9,7 @@ import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import type { ActionChain } from '../../components/screen_frame/action_chain.ts';
+import type { ActionChain } from '../../screen/action_chain.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { TVLoginModel } from './t_v_login_model.ts';
 

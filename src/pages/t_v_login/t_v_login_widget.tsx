@@ -12,11 +12,10 @@ import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
 import { SignInButtonRow, SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { onTap } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { TV_LOGO_SIGN_IN } from '../../components/tv_logo/tv_logo.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { acessar } from './acessar_chain.ts';
 import { TVLoginModel } from './t_v_login_model.ts';
@@ -63,9 +62,7 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
   const { model, refresh } = useScreen({
     routeName: 'TVLogin',
     model: TVLoginModel,
-    onLoad: async (chain) => {
-      await chain.step('TVLogin_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
 
   const eye = (

@@ -8,12 +8,11 @@ import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { onTap } from '../../components/screen_frame/action_chain.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { onTap } from '../../screen/action_chain.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { TVChannelList } from '../../components/t_v_channel_list/t_v_channel_list.tsx';
 import { TV_LOGO } from '../../components/tv_logo/tv_logo.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import { playChannel } from '../t_v_home/t_v_home_chains.ts';
 import { TVPlayModel } from './t_v_play_model.ts';
 
@@ -27,9 +26,7 @@ export function TVPlayWidget() {
   const { model, refresh } = useScreen({
     routeName: 'TVPlay',
     model: TVPlayModel,
-    onLoad: async (chain) => {
-      await chain.step('TVPlay_custom_action', lockOrientation);
-    },
+    portrait: 'first',
   });
   const generation = state.version() + model.refreshes;
   const rebuild = () => {

@@ -5,10 +5,9 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { referenceQuery } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { TV_LOGO } from '../../components/tv_logo/tv_logo.ts';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { TVSplashModel } from './t_v_splash_model.ts';
 
@@ -26,8 +25,8 @@ export function TVSplashWidget({ referenceProvedor = null }: TVSplashWidgetProps
   useScreen({
     routeName: 'TVSplash',
     model: TVSplashModel,
+    portrait: 'first',
     onLoad: async (chain) => {
-      await chain.step('TVSplash_custom_action', lockOrientation);
       const valid = tvAccessValid(state);
       await chain.step('TVSplash_navigate_to', () =>
         navigator.pushNamed(valid ? 'TVHome' : 'TVLogin', {

@@ -11,8 +11,8 @@ import {
   liveValue,
   useProviderDocument,
 } from '../../components/provider_document/use_provider_document.ts';
-import { ScreenScaffold } from '../../components/screen_frame/screen_scaffold.tsx';
-import { useScreen } from '../../components/screen_frame/use_screen.ts';
+import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
+import { useScreen } from '../../screen/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { TesteSLIDEModel } from './teste_s_l_i_d_e_model.ts';

@@ -10,7 +10,7 @@ import { DadosClienteStruct } from '../../backend/schema/structs/dados_cliente_s
 import { RegistrosStruct } from '../../backend/schema/structs/registros_struct.ts';
 import { emptyModelContext } from '../../brixel/model/brixel_model.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
-import { trigger } from '../../components/screen_frame/action_chain.ts';
+import { trigger } from '../../screen/action_chain.ts';
 import { GATEWAY_PATH, firstAccessRoad } from '../../test_support/first_access_road.ts';
 import { pinCodeValidator, ValidaCodigoModel } from './valida_codigo_model.ts';
 import { reenviarCodigo, validarCodigo } from './valida_codigo_chains.ts';

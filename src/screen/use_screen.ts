@@ -1,14 +1,14 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
-import { triggerEventName } from '../../backend/analytics/event_names.ts';
-import { afterFirstFrame } from '../../brixel/after_first_frame.ts';
-import { debugLog } from '../../brixel/debug_log.ts';
-import type { BrixelModel } from '../../brixel/model/brixel_model.ts';
-import { PageContext, useIsCovered } from '../../brixel/nav/page_context.tsx';
-import { isPageLeft, type PageAt } from '../../brixel/nav/page_lifetime.ts';
-import { useModel } from '../../brixel/model/model_scope.tsx';
-import { useSafeSetState } from '../../brixel/safe_set_state.ts';
-import { trigger, type ActionChain } from './action_chain.ts';
+import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
+import { afterFirstFrame } from '../brixel/after_first_frame.ts';
+import { debugLog } from '../brixel/debug_log.ts';
+import type { BrixelModel } from '../brixel/model/brixel_model.ts';
+import { PageContext, useIsCovered } from '../brixel/nav/page_context.tsx';
+import { isPageLeft, type PageAt } from '../brixel/nav/page_lifetime.ts';
+import { useModel } from '../brixel/model/model_scope.tsx';
+import { useSafeSetState } from '../brixel/safe_set_state.ts';
+import type { ActionChain } from './action_chain.ts';
+import { runLoadChain, type LoadChainSpec } from './load_chain.ts';
 
 export interface ScreenContext<M> {
   readonly model: M;
@@ -16,11 +16,9 @@ export interface ScreenContext<M> {
   readonly refresh: () => void;
 }
 
-export interface ScreenSpec<M extends BrixelModel> {
+export interface ScreenSpec<M extends BrixelModel> extends LoadChainSpec {
   /** The route name: "screen_name" of "screen_view" and the actor of the load chain's steps. */
   routeName: string;
-  /** The class name without "Widget", when it differs from the route name ("BoasVindas"). */
-  page?: string;
   model: new () => M;
   /** Runs once per mounted screen, after its first frame, under its ON_INIT_STATE trigger. */
   onLoad?: (chain: ActionChain, screen: ScreenContext<M>) => Promise<void>;
@@ -31,6 +29,9 @@ export interface ScreenSpec<M extends BrixelModel> {
    */
   dataOwner?: () => string;
 }
+
+const hasLoadChain = (spec: LoadChainSpec & { onLoad?: unknown }) =>
+  spec.onLoad !== undefined || spec.portrait !== undefined;
 
 /**
  * What every screen does when it opens: its page model, "screen_view" before the first frame and
@@ -58,21 +59,20 @@ export function useScreen<M extends BrixelModel>(spec: ScreenSpec<M>): ScreenCon
   const startedFor = useRef<string | null>(null);
   const runLoad = useCallback(() => {
     const { spec: current, screen, page: at } = latest.current;
-    const { routeName, page = routeName, onLoad } = current;
-    if (!onLoad) return;
+    const { onLoad } = current;
+    if (!hasLoadChain(current)) return;
     startedFor.current = current.dataOwner?.() ?? null;
-    // The load chain runs on its own page, which need not be on top by now.
-    const chain = trigger(
-      triggerEventName({ page, control: { initState: routeName }, trigger: 'ON_INIT_STATE' }),
-      at,
+    runLoadChain(current, at, onLoad && ((chain) => onLoad(chain, screen))).catch(
+      (error: unknown) => {
+        if (!isPageLeft(error)) {
+          debugLog(`Load chain of ${current.routeName} stopped: ${String(error)}`);
+        }
+      },
     );
-    onLoad(chain, screen).catch((error: unknown) => {
-      if (!isPageLeft(error)) debugLog(`Load chain of ${routeName} stopped: ${String(error)}`);
-    });
   }, []);
 
   useEffect(() => {
-    if (loadStarted.current || !latest.current.spec.onLoad) return;
+    if (loadStarted.current || !hasLoadChain(latest.current.spec)) return;
     return afterFirstFrame(() => {
       if (loadStarted.current) return;
       loadStarted.current = true;

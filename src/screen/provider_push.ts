@@ -1,6 +1,6 @@
-import type { BXNavigator } from '../../brixel/nav/navigator.ts';
-import { referenceQuery } from '../../brixel/nav/reference_query.ts';
-import type { DocumentReference } from '../../platform/document_store.ts';
+import type { BXNavigator } from '../brixel/nav/navigator.ts';
+import { referenceQuery } from '../brixel/nav/reference_query.ts';
+import type { DocumentReference } from '../platform/document_store.ts';
 
 /** Pushes `route` carrying the provider's reference, left out when there is none. */
 export function pushWithProvider(

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ElementBoundary } from '../../brixel/frame/element_boundary.tsx';
-import { frameColors } from '../../brixel/frame/frame_colors.ts';
-import { TapOffArea } from '../../brixel/frame/tap_off_area.tsx';
-import { useRefuseSystemBack } from '../../brixel/nav/page_context.tsx';
-import { focusRingVarFor } from '../../brixel/theme/focus_ring.ts';
+import { ElementBoundary } from '../brixel/frame/element_boundary.tsx';
+import { frameColors } from '../brixel/frame/frame_colors.ts';
+import { TapOffArea } from '../brixel/frame/tap_off_area.tsx';
+import { useRefuseSystemBack } from '../brixel/nav/page_context.tsx';
+import { focusRingVarFor } from '../brixel/theme/focus_ring.ts';
 
 export interface ScreenScaffoldProps {
   /** Names the screen in the log line when its drawing fails. */

@@ -1,8 +1,8 @@
-import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
-import { triggerEventName, type TriggerEvent } from '../../backend/analytics/event_names.ts';
-import { debugLog } from '../../brixel/debug_log.ts';
-import { appNavigatorKey } from '../../brixel/nav/navigator.ts';
-import { PageLifetime, topPageOf, type PageAt } from '../../brixel/nav/page_lifetime.ts';
+import { logFirebaseEvent } from '../backend/analytics/analytics.ts';
+import { triggerEventName, type TriggerEvent } from '../backend/analytics/event_names.ts';
+import { debugLog } from '../brixel/debug_log.ts';
+import { appNavigatorKey } from '../brixel/nav/navigator.ts';
+import { PageLifetime, topPageOf, type PageAt } from '../brixel/nav/page_lifetime.ts';
 
 /**
  * A tap's or a screen load's actions: each step logs its event, then runs, awaited in turn. The

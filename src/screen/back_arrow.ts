@@ -1,4 +1,4 @@
-import { safePop, type BXNavigator } from '../../brixel/nav/navigator.ts';
+import { safePop, type BXNavigator } from '../brixel/nav/navigator.ts';
 import { trigger } from './action_chain.ts';
 
 /**

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryHistory } from '../../brixel/nav/history_port.ts';
-import { isPageLeft, PageLeftError, type PageAt } from '../../brixel/nav/page_lifetime.ts';
-import type { PageStack } from '../../brixel/nav/page_stack.ts';
-import { TransitionInfo } from '../../brixel/nav/transition_info.ts';
-import { appNavigatorKey, BXNavigator } from '../../brixel/nav/navigator.ts';
-import { RecordingAnalytics } from '../../platform/analytics.ts';
-import { installPlatform, resetPlatform } from '../../platform/index.ts';
-import { pageStackForTests } from '../../test_support/page_stack_for_tests.ts';
+import type { MemoryHistory } from '../brixel/nav/history_port.ts';
+import { isPageLeft, PageLeftError, type PageAt } from '../brixel/nav/page_lifetime.ts';
+import type { PageStack } from '../brixel/nav/page_stack.ts';
+import { TransitionInfo } from '../brixel/nav/transition_info.ts';
+import { appNavigatorKey, BXNavigator } from '../brixel/nav/navigator.ts';
+import { RecordingAnalytics } from '../platform/analytics.ts';
+import { installPlatform, resetPlatform } from '../platform/index.ts';
+import { pageStackForTests } from '../test_support/page_stack_for_tests.ts';
 import { trigger, type ActionChain } from './action_chain.ts';
 
 let stack: PageStack;
