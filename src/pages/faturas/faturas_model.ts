@@ -6,6 +6,9 @@ import { ResultTurns } from '../../brixel/result_turns.ts';
 import { NavBar1Model } from '../../components/nav_bar1/nav_bar1_model.ts';
 import { SideMenuModel } from '../../components/side_menu/side_menu_model.ts';
 
+/** The page's route name, which its events carry. */
+export const FATURAS_PAGE = 'Faturas';
+
 export class FaturasModel extends BrixelModel {
   /** The open-invoice listing answered at least one record status: the card and tabs show. */
   temFaturaAberta = false;

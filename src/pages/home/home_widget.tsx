@@ -1,5 +1,5 @@
 import { contratoId } from '../../actions/contrato_id.ts';
-import { OpenInvoicesStatus } from './open_invoices_status.tsx';
+import { OpenInvoicesStatus } from '../../components/invoices/open_invoices_status.tsx';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -33,7 +33,7 @@ import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/si
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { AdvertsCarousel } from './adverts_carousel.tsx';
 import { ContentEntries } from './content_entries.tsx';
-import { currentInvoice, invoiceCard, type CurrentInvoice } from './current_invoice.ts';
+import { currentInvoice, invoiceCard, type CurrentInvoice } from '../../components/invoices/current_invoice.ts';
 import { HomeModel } from './home_model.ts';
 import { homeStart } from './home_start_chain.ts';
 import { QuickLinksWidget } from './quick_links_widget.tsx';

@@ -5,8 +5,8 @@ import { isPageLeft } from '../../brixel/nav/page_lifetime.ts';
 import {
   listingFailed,
   READ_FAILED_TEXT,
-} from '../../components/read_failed_notice/read_failed.ts';
-import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
+} from '../read_failed_notice/read_failed.ts';
+import { ReadFailedNotice } from '../read_failed_notice/read_failed_notice.tsx';
 import { onTap } from '../../screen/action_chain.ts';
 import { listOpenInvoices, type OpenInvoicesModel } from './open_invoices_chain.ts';
 

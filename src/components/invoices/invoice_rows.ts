@@ -4,7 +4,7 @@ import { textForm } from '../../backend/api_requests/text_form.ts';
 import { dataFormatoBrasil, moedaRealBrasileiro } from '../../brixel/custom_functions.ts';
 import { DASH, displayOrDash, readOrNone } from '../../brixel/display_or_dash.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
-import type { CurrentInvoice } from '../home/current_invoice.ts';
+import type { CurrentInvoice } from './current_invoice.ts';
 
 /** A value as a row shows it: a JSON value's text form, or none when the record lacks it. */
 function textOf(record: unknown, path: string): string | null {
