@@ -7,7 +7,6 @@ import { useAppState } from '../../app_state_hook.ts';
 import { useChangeCount } from '../../brixel/call_per_build.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
-import { currentInvoice, invoiceCard } from '../../components/invoices/current_invoice.ts';
 import { OpenInvoicesStatus } from '../../components/invoices/open_invoices_status.tsx';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
 import {
@@ -80,6 +79,7 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
           // Opened by a push message without a reference, the page goes on with its own provider's.
           const reference = referenceProvedor ?? doc.reference;
           const payments = { resultados: model.resultados, reference, rebuild };
+          const faturas = model.faturasAbertas;
           return (
             <>
               <SideMenuDrawer
@@ -102,24 +102,19 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
                   }}
                 >
                   <OpenInvoicesStatus page={PAGE} model={model} refresh={rebuild} />
-                  {model.temFaturaAberta && model.provedor !== null && (
+                  {model.temFaturaAberta && faturas !== null && model.provedor !== null && (
                     <>
                       <InvoiceCard
-                        model={model}
+                        details={faturas.details}
                         state={state}
                         animations={animations}
-                        onPay={() =>
-                          openPaymentSheet(
-                            CARD_PAYMENT,
-                            invoiceCard(currentInvoice(model.respostaFaturasAbertas)).sheet,
-                            payments,
-                          )
-                        }
+                        onPay={() => openPaymentSheet(CARD_PAYMENT, faturas.card.sheet, payments)}
                         onUnlock={() => openUnlockSheet(model, doc, rebuild)}
                         onToggle={rebuild}
                       />
                       <InvoiceTabs
                         model={model}
+                        openRows={faturas.rows}
                         provedor={model.provedor}
                         idContrato={contratoId(state)}
                         generation={generation}

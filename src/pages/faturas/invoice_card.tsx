@@ -14,10 +14,8 @@ import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_b
 import { getJsonField } from '../../brixel/json_field.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { currentInvoice } from '../../components/invoices/current_invoice.ts';
-import { invoiceDetails } from '../../components/invoices/invoice_rows.ts';
+import type { InvoiceDetails } from '../../components/invoices/invoice_rows.ts';
 import { alternarDetalhes } from './detalhes_chain.ts';
-import type { FaturasModel } from './faturas_model.ts';
 import { Divider, Labelled } from './labelled.tsx';
 
 const theme = BrixelTheme.of();
@@ -43,14 +41,14 @@ export interface CardAnimations {
 
 /** The current invoice: the plan, its details on demand, "Pagar" and "Desbloqueio". */
 export function InvoiceCard({
-  model,
+  details,
   state,
   animations,
   onPay,
   onUnlock,
   onToggle,
 }: {
-  model: FaturasModel;
+  details: InvoiceDetails;
   state: BXAppState;
   animations: CardAnimations;
   onPay: () => Promise<void>;
@@ -58,7 +56,6 @@ export function InvoiceCard({
   onToggle: () => void;
 }) {
   const shown = state.mostraDetalhesFatura;
-  const details = invoiceDetails(currentInvoice(model.respostaFaturasAbertas));
   const toggle = () => alternarDetalhes(state, onToggle);
   return (
     <Box

@@ -8,15 +8,9 @@ import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { CHECK_ICON, InvoiceList, TIMER_ICON } from '../../components/invoices/invoice_list.tsx';
-import {
-  openInvoiceRows,
-  paidInvoiceRows,
-  type OpenInvoiceRow,
-} from '../../components/invoices/invoice_rows.ts';
-import {
-  listingFailed,
-  READ_FAILED_TEXT,
-} from '../../components/read_failed_notice/read_failed.ts';
+import { readPaidInvoices } from '../../components/invoices/invoice_listings.ts';
+import type { OpenInvoiceRow } from '../../components/invoices/invoice_rows.ts';
+import { READ_FAILED_TEXT } from '../../components/read_failed_notice/read_failed.ts';
 import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
 import { trigger } from '../../screen/action_chain.ts';
 import { FATURAS_PAGE, type FaturasModel } from './faturas_model.ts';
@@ -27,12 +21,14 @@ const TAB_TITLES = ['Próximas faturas', 'Faturas pagas'];
 /** The open and the paid invoices, a tab each; the paid ones are listed on every build. */
 export function InvoiceTabs({
   model,
+  openRows,
   provedor,
   idContrato,
   generation,
   onOpenRow,
 }: {
   model: FaturasModel;
+  openRows: readonly OpenInvoiceRow[];
   provedor: ProvedorRecord;
   idContrato: string;
   generation: number;
@@ -41,21 +37,16 @@ export function InvoiceTabs({
   const tabs = model.abasController;
   const token = provedor.get('token');
   const { answer: paid, retry } = useRetryableCallPerBuild([generation], () =>
-    KestroGroup.listarFaturasCall.call({ filtro: 'R', idContrato, token }),
+    KestroGroup.listarFaturasCall.call({ filtro: 'R', idContrato, token }).then(readPaidInvoices),
   );
-  // Read once per answer, not on every rebuild of the page.
-  const openRows = useMemo(
-    () => openInvoiceRows(model.respostaFaturasAbertas),
-    [model.respostaFaturasAbertas],
-  );
-  const paidRows = useMemo(() => paidInvoiceRows(paid), [paid]);
+  // Handed to the memoised lists once per answer, not on every rebuild of the page.
   const openShown = useMemo(
     () => openRows.map((row) => ({ date: row.vencimento, amount: row.valor })),
     [openRows],
   );
   const paidShown = useMemo(
-    () => paidRows.map((row) => ({ date: row.pagamentoData, amount: row.pagamentoValor })),
-    [paidRows],
+    () => paid?.rows.map((row) => ({ date: row.pagamentoData, amount: row.pagamentoValor })) ?? [],
+    [paid],
   );
   return (
     <Box>
@@ -86,7 +77,7 @@ export function InvoiceTabs({
           <Box sx={{ display: 'flex', py: 3 }}>
             <DocumentWaitSpinner />
           </Box>
-        ) : listingFailed(paid) ? (
+        ) : paid.failed ? (
           <ReadFailedNotice message={READ_FAILED_TEXT} onRetry={retry} />
         ) : (
           <InvoiceList
