@@ -2,7 +2,7 @@ import type { BXAppState } from '../../app_state.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { ActionChain } from '../../screen/action_chain.ts';
-import { findAppProvedor } from '../../actions/app_provider.ts';
+import { findAppProvedor } from '../../provider/app_provider.ts';
 import { readOpenInvoices, type OpenInvoices } from './invoice_listings.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 

@@ -9,10 +9,8 @@ import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { OpenInvoicesStatus } from '../../components/invoices/open_invoices_status.tsx';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
-import {
-  readValue,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
+import { readValue } from '../../brixel/use_live_document.ts';
 import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';

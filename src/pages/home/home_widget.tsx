@@ -24,7 +24,7 @@ import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
 import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
-import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
+import { useProviderByAppId } from '../../provider/use_provider_document.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { trigger } from '../../screen/action_chain.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';

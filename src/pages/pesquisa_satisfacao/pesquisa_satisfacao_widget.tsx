@@ -20,10 +20,7 @@ import {
   type SatisfactionLevel,
 } from '../../custom_code/actions/nivel_satisfacao.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import {
-  providerReference,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { providerReference, useProviderDocument } from '../../provider/use_provider_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';

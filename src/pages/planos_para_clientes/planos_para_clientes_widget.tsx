@@ -7,10 +7,7 @@ import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { upgradeChatLink } from '../../components/plan_list/plan_chains.ts';
 import { PlanList } from '../../components/plan_list/plan_list.tsx';
-import {
-  providerReference,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { providerReference, useProviderDocument } from '../../provider/use_provider_document.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';

@@ -7,7 +7,7 @@ import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { useIsCovered, useNavigator, usePageKey } from '../../brixel/nav/page_context.tsx';
-import { referenceQuery } from '../../brixel/nav/reference_query.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
@@ -132,7 +132,9 @@ export function SplashWidget() {
   const otherAccount = () => {
     const chain = onTap(PAGE, 'Button-OutraConta');
     chain.log('Button-OutraConta_navigate_to');
-    navigator.pushNamed('Login', { queryParameters: referenceQuery(model.provedor?.reference) });
+    navigator.pushNamed('Login', {
+      queryParameters: { referenceProvedor: referenceParam(model.provedor?.reference) },
+    });
   };
 
   return (

@@ -7,7 +7,7 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { tvLoginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { referenceQuery } from '../../brixel/nav/reference_query.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
@@ -149,7 +149,7 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
                   const chain = onTap(PAGE, 'Button-ForgotPassword');
                   chain.log('Button-ForgotPassword_navigate_to');
                   navigator.pushNamed('Home', {
-                    queryParameters: referenceQuery(referenceProvedor),
+                    queryParameters: { referenceProvedor: referenceParam(referenceProvedor) },
                   });
                 }}
               />
