@@ -43,7 +43,7 @@ import {
 import { trigger } from '../../screen/action_chain.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
-import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
+import { SideMenuDrawer, useSideMenuButton } from '../../components/menu_page/side_menu_drawer.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { currentInvoice, invoiceCard, type CurrentInvoice } from '../home/current_invoice.ts';
