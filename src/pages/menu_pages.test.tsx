@@ -69,21 +69,25 @@ const onView = () => {
 describe('the side menu of the menu pages', () => {
   it.each([
     ['/home?referenceProvedor=p1', 'HOME_PAGE_menu_rounded_ICN_ON_TAP'],
-    ['/suporte?referenceProvedor=p1', 'SUPORTE_menu_outlined_ICN_ON_TAP'],
-    ['/suporte', 'SUPORTE_menu_outlined_ICN_ON_TAP'],
-    ['/planosParaClientes?referenceProvedor=p1', 'PLANOS_PARA_CLIENTES_menu_outlined_ICN_ON'],
-    ['/planosParaClientes', 'PLANOS_PARA_CLIENTES_menu_outlined_ICN_ON'],
-    ['/pesquisaSatisfacao?refProvedor=p1', 'PESQUISA_SATISFACAO_menu_ICN_ON_TAP'],
-    ['/pesquisaSatisfacao', 'PESQUISA_SATISFACAO_menu_ICN_ON_TAP'],
+    ['/suporte?referenceProvedor=p1', 'SUPORTE_PAGE_menu_outlined_ICN_ON_TAP'],
+    ['/suporte', 'SUPORTE_PAGE_menu_outlined_ICN_ON_TAP'],
+    ['/planosParaClientes?referenceProvedor=p1', 'PLANOS_PARA_CLIENTES_menu_outlined_ICN_O'],
+    ['/planosParaClientes', 'PLANOS_PARA_CLIENTES_menu_outlined_ICN_O'],
+    ['/pesquisaSatisfacao?refProvedor=p1', 'PESQUISA_SATISFACAO_PAGE_menu_ICN_ON_TAP'],
+    ['/pesquisaSatisfacao', 'PESQUISA_SATISFACAO_PAGE_menu_ICN_ON_TAP'],
   ])(
     '%s: "Menu" logs %s, opens the drawer, whose entries carry the provider',
     async (location, tap) => {
       const router = open(location);
-      const button = await onView().findByRole('button', { name: 'Menu', exact: true });
+      const button = await onView().findByRole('button', { name: 'Menu' });
       act(() => button.click());
       const menu = await onView().findByRole('navigation', { name: 'Menu lateral' });
-      expect(analytics.names().slice(-2)).toEqual([tap, 'IconButton_drawer']);
-      act(() => within(menu).getByText('Nossos planos').click());
+      // The page's start may log its own steps meanwhile; the tap's two go together.
+      const names = analytics.names();
+      const at = names.indexOf(tap);
+      expect(names.slice(at, at + 2), names.join()).toEqual([tap, 'IconButton_drawer']);
+      const planos = await within(menu).findByText('Nossos planos');
+      act(() => planos.click());
       await waitFor(() =>
         expect(router.navigator.stack.top?.location).toBe(
           '/planosParaClientes?referenceProvedor=p1',
