@@ -22,7 +22,7 @@ import { afterFirstFrame } from './brixel/after_first_frame.ts';
 import { debugLog } from './brixel/debug_log.ts';
 import { followHolderElsewhere } from './actions/follow_holder_elsewhere.ts';
 import { BXAppState } from './app_state.ts';
-import { findAppProvedor } from './actions/app_provider.ts';
+import { findAppProvedor } from './provider/app_provider.ts';
 
 export const APP_TITLE = 'Z9 - VELNOR - KESTRO';
 export const APP_LOCALE = 'pt';

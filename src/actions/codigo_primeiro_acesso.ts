@@ -1,5 +1,5 @@
 import type { BXAppState } from '../app_state.ts';
-import { referenceQuery } from '../brixel/nav/reference_query.ts';
+import { referenceParam } from '../brixel/nav/reference_query.ts';
 import type { DocumentReference } from '../platform/document_store.ts';
 import type { ScreenActionContext } from './screen_context.ts';
 import type { ConfigRecord } from '../backend/schema/config_record.ts';
@@ -120,6 +120,6 @@ export function abrePrimeiroAcesso(
   reference: DocumentReference | null,
 ): void {
   context.navigator.pushNamed('PrimeiroAcesso', {
-    queryParameters: { ...referenceQuery(reference), titulo: 'Primeiro acesso' },
+    queryParameters: { referenceProvedor: referenceParam(reference), titulo: 'Primeiro acesso' },
   });
 }

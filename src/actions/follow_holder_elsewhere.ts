@@ -2,7 +2,7 @@ import { HOLDER_KEY, type BXAppState } from '../app_state.ts';
 import type { ProvedorRecord } from '../backend/schema/provedor_record.ts';
 import { debugLog } from '../brixel/debug_log.ts';
 import type { BXNavigator } from '../brixel/nav/navigator.ts';
-import { referenceQuery } from '../brixel/nav/reference_query.ts';
+import { referenceParam } from '../brixel/nav/reference_query.ts';
 import type { SecureStorage } from '../platform/secure_storage.ts';
 
 export interface HolderElsewhere {
@@ -33,7 +33,9 @@ export function followHolderElsewhere(s: HolderElsewhere): () => void {
     const navigator = s.navigator();
     if (holder === '') {
       debugLog('Signed out in another window: back to the sign-in.');
-      navigator?.goNamed('Login', { queryParameters: referenceQuery(provider?.reference) });
+      navigator?.goNamed('Login', {
+        queryParameters: { referenceProvedor: referenceParam(provider?.reference) },
+      });
     } else {
       debugLog('Another holder signed in in another window: starting again on that holder.');
       navigator?.go('/');

@@ -3,12 +3,12 @@ import {
   checkProviderReference,
   knownProviderReference,
   ownProviderReference,
-} from '../backend/provider_check.ts';
+} from '../provider/provider_check.ts';
 import { debugLog } from '../brixel/debug_log.ts';
 import type { BXParameters } from '../brixel/nav/bx_parameters.ts';
 import type { BXRoute } from '../brixel/nav/bx_route.ts';
 import { buildLocation } from '../brixel/nav/location.ts';
-import { referenceQuery } from '../brixel/nav/reference_query.ts';
+import { referenceParam } from '../brixel/nav/reference_query.ts';
 import { ROUTE_DEFINITIONS } from '../brixel/nav/route_definitions.ts';
 import type { PageAdmission, SettledAdmission } from '../brixel/nav/router.tsx';
 import { ParamType } from '../brixel/nav/serialization_util.ts';
@@ -32,7 +32,7 @@ async function signInInstead(routeName: string): Promise<SettledAdmission> {
   const own = await ownProviderReference().catch(() => null);
   return {
     kind: 'redirect',
-    location: buildLocation(SIGN_IN_PATH, withoutNulls(referenceQuery(own))),
+    location: buildLocation(SIGN_IN_PATH, withoutNulls({ referenceProvedor: referenceParam(own) })),
   };
 }
 

@@ -6,7 +6,7 @@ import { KestroGroup } from '../backend/api_requests/kestro_group.ts';
 import { textForm } from '../backend/api_requests/text_form.ts';
 import { showAlert, type AlertOptions } from '../brixel/frame/alert_dialog_service.ts';
 import { getJsonField, sameJsonValue } from '../brixel/json_field.ts';
-import { referenceQuery } from '../brixel/nav/reference_query.ts';
+import { referenceParam } from '../brixel/nav/reference_query.ts';
 import { showSnackBar } from '../brixel/snack_bar_service.ts';
 import { isJsonMap } from '../backend/schema/structs/struct_support.ts';
 import type { DocumentReference } from '../platform/document_store.ts';
@@ -45,7 +45,7 @@ export async function selecionaContrato(
   token: string | null | undefined,
 ): Promise<void> {
   const calls = KestroGroup.listarContratosCall;
-  const provider = referenceQuery(referenceProvedor);
+  const provider = { referenceProvedor: referenceParam(referenceProvedor) };
   const push = (route: string, queryParameters: Record<string, string | null>) =>
     screenAction(context, 'selecionaContrato_navigate_to', () =>
       context.navigator.pushNamed(route, { queryParameters }),

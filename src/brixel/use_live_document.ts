@@ -49,3 +49,14 @@ export function useLiveDocument<T>(
   if (path === null) return null;
   return state.path === path ? state.read : PENDING;
 }
+
+/** The record of a read once it is there; undefined while pending or failed. */
+export function readValue<T>(read: LiveRead<T> | null): T | undefined {
+  return read?.state === 'ready' ? read.value : undefined;
+}
+
+/** A read as a wait value: undefined while pending, none once failed, else the record. */
+export function liveValue<T>(read: LiveRead<T>): T | null | undefined {
+  if (read.state === 'pending') return undefined;
+  return read.state === 'ready' ? read.value : null;
+}

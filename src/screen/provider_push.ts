@@ -1,5 +1,5 @@
 import type { BXNavigator } from '../brixel/nav/navigator.ts';
-import { referenceQuery } from '../brixel/nav/reference_query.ts';
+import { referenceParam } from '../brixel/nav/reference_query.ts';
 import type { DocumentReference } from '../platform/document_store.ts';
 
 /** Pushes `route` carrying the provider's reference, left out when there is none. */
@@ -8,5 +8,7 @@ export function pushWithProvider(
   route: string,
   referenceProvedor: DocumentReference | null | undefined,
 ): void {
-  navigator.pushNamed(route, { queryParameters: referenceQuery(referenceProvedor) });
+  navigator.pushNamed(route, {
+    queryParameters: { referenceProvedor: referenceParam(referenceProvedor) },
+  });
 }

@@ -4,7 +4,7 @@ import {
   type RouteDefinition,
   type RouteParam,
 } from '../../brixel/nav/route_definitions.ts';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { DocumentReference } from '../../platform/document_store.ts';
 
 /** Ids of the messages acted on in this run; a message is acted on once. */
@@ -45,7 +45,7 @@ export class ParameterData {
       if (this.personal.has(name)) continue;
       const text =
         value instanceof DocumentReference
-          ? serializeParam(value, ParamType.DocumentReference)
+          ? referenceParam(value)
           : typeof value === 'string'
             ? value
             : null;

@@ -1,15 +1,9 @@
 import type { Pusher } from '../../brixel/nav/navigator.ts';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger, type ActionChain } from '../../screen/action_chain.ts';
 import { pushWithProvider } from '../../screen/provider_push.ts';
 
 export type { Pusher };
-
-/** A reference as a route parameter; none is left out of the location. */
-export function refParam(reference: DocumentReference | null): string | null {
-  return serializeParam(reference, ParamType.DocumentReference);
-}
 
 /** The tap on an icon button of the page ("arrow_back_rounded"). */
 export function iconTap(page: string, icon: string): ActionChain {

@@ -1,7 +1,7 @@
 import { forgetTvAccess } from '../../actions/tv_access.ts';
 import type { BXAppState } from '../../app_state.ts';
 import type { Pusher } from '../../brixel/nav/navigator.ts';
-import { referenceQuery } from '../../brixel/nav/reference_query.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../brixel/nav/transition_info.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger } from '../../screen/action_chain.ts';
@@ -42,7 +42,7 @@ export function acessarComOutraConta(s: LeaveTv): void {
   s.close();
   chain.log('Button_navigate_to');
   s.navigator.pushNamed('TVLogin', {
-    queryParameters: referenceQuery(s.referenceProvedor),
+    queryParameters: { referenceProvedor: referenceParam(s.referenceProvedor) },
     extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300) },
   });
 }

@@ -8,10 +8,7 @@ import type { DocumentReference } from '../../platform/document_store.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import type { NavBar1Model } from '../nav_bar1/nav_bar1_model.ts';
 import { NavBar1Widget } from '../nav_bar1/nav_bar1_widget.tsx';
-import {
-  providerReference,
-  useProviderDocument,
-} from '../provider_document/use_provider_document.ts';
+import { providerReference, useProviderDocument } from '../../provider/use_provider_document.ts';
 import type { SideMenuModel } from '../side_menu/side_menu_model.ts';
 import { SideMenuDrawer, useSideMenuButton } from './side_menu_drawer.tsx';
 

@@ -3,7 +3,7 @@ import { BXAppState } from '../../app_state.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { useSheetFrame } from '../../brixel/frame/sheet_frame.ts';
 import { useModel } from '../../brixel/model/model_scope.tsx';
-import { useProviderByAppId } from '../provider_document/use_provider_document.ts';
+import { useProviderByAppId } from '../../provider/use_provider_document.ts';
 import { UnlockAnimation, UnlockMessage } from '../liberado/liberado_widget.tsx';
 import { SheetButton, SheetPanel, resultTitle } from '../sheet_panel/sheet_panel.tsx';
 import { conversarComACentral } from './negado_chain.ts';

@@ -10,7 +10,7 @@ import { trigger } from '../../screen/action_chain.ts';
 import { euQuero } from './plan_chains.ts';
 import { filledPlanButton, outlinedPlanButton } from './plan_buttons.ts';
 import { planosDoProvedor } from './plan_query.ts';
-import { useProviderQuery } from '../provider_document/use_provider_query.ts';
+import { useProviderQuery } from '../../provider/use_provider_query.ts';
 
 const theme = BrixelTheme.of();
 const run = (size?: number) =>

@@ -29,7 +29,7 @@ import { trigger } from '../../screen/action_chain.ts';
 import { pushWithProvider } from '../../screen/provider_push.ts';
 import { SideMenuModel } from './side_menu_model.ts';
 import { shareAppText, sideMenuEntries, type SideMenuEntry } from './side_menu_entries.ts';
-import { useProviderConfig } from '../provider_document/use_provider_query.ts';
+import { useProviderConfig } from '../../provider/use_provider_query.ts';
 
 export interface SideMenuWidgetProps {
   referenceProvedor?: DocumentReference | null;

@@ -1,48 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { BXAppState } from '../../app_state.ts';
-import { queryProvedorRecord } from '../../backend/backend.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
-import { debugLog } from '../../brixel/debug_log.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import type { BrixelModel } from '../../brixel/model/brixel_model.ts';
-import type { LiveRead } from '../../brixel/use_live_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen, type ScreenContext } from '../../screen/use_screen.ts';
+import { useAppProviderDocument } from '../../provider/use_provider_document.ts';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
 import { HolderContractGate } from './holder_contract_gate.tsx';
 
 export const SIGNATURE_TITLE = 'Assinatura do contrato';
-
-/**
- * The app's provider document, followed live. Unlike the pages that need it to go on, a
- * signature step without one is an empty page, so no document is an answer (none), not a failure.
- */
-export function useAppProviderDocument(): LiveRead<ProvedorRecord | null> {
-  const idProvedor = new BXAppState().idProvedor;
-  const [read, setRead] = useState<{ id: string; read: LiveRead<ProvedorRecord | null> }>({
-    id: idProvedor,
-    read: { state: 'pending' },
-  });
-  useEffect(() => {
-    let delivered = false;
-    const subscription = queryProvedorRecord((q) =>
-      q.where('idServerProvedor', idProvedor).limit(1),
-    ).subscribe({
-      next: (records) => {
-        delivered = true;
-        setRead({ id: idProvedor, read: { state: 'ready', value: records[0] ?? null } });
-      },
-      error: (error) => {
-        debugLog(`Error querying Provedor: ${String(error)}`);
-        if (!delivered) setRead({ id: idProvedor, read: { state: 'failed' } });
-      },
-    });
-    return () => subscription.unsubscribe();
-  }, [idProvedor]);
-  return read.id === idProvedor ? read.read : { state: 'pending' };
-}
 
 /** What every signature step does on opening: its model, "screen_view", then the portrait lock. */
 export function useSignatureStep<M extends BrixelModel>(

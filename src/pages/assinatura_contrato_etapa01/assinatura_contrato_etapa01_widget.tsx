@@ -8,7 +8,8 @@ import { getJsonField } from '../../brixel/json_field.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { providerParam } from '../../components/provider_document/use_provider_document.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
+
 import { trigger } from '../../screen/action_chain.ts';
 import {
   SignatureStepFrame,
@@ -42,7 +43,7 @@ export function AssinaturaContratoEtapa01Widget({
       onBack={(provedor) =>
         signatureBack(PAGE, () =>
           navigator.pushNamed('Escolher_Contrato', {
-            queryParameters: { referenceProvedor: providerParam(provedor) },
+            queryParameters: { referenceProvedor: referenceParam(provedor.reference) },
           }),
         )
       }

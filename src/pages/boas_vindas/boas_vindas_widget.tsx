@@ -13,7 +13,7 @@ import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { safePop } from '../../brixel/nav/navigator.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
@@ -22,7 +22,7 @@ import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { BoasVindasModel } from './boas_vindas_model.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
-import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderQuery } from '../../provider/use_provider_query.ts';
 
 export interface BoasVindasWidgetProps {
   referenceProvedor?: DocumentReference | null;
@@ -64,9 +64,7 @@ export function BoasVindasWidget({ referenceProvedor = null }: BoasVindasWidgetP
     await chain.step('Button_navigate_to', () =>
       navigator.pushNamed('Home', {
         queryParameters: {
-          referenceProvedor: referenceProvedor
-            ? serializeParam(referenceProvedor, ParamType.DocumentReference)
-            : null,
+          referenceProvedor: referenceParam(referenceProvedor),
         },
       }),
     );

@@ -5,7 +5,7 @@ import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { validaPadraoSenha } from '../../brixel/custom_functions.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { ActionChain } from '../../screen/action_chain.ts';
@@ -34,7 +34,7 @@ const redSnack = (message: string) => showSnackBar({ message, kind: 'error' });
 export function openSignIn(context: ScreenActionContext, reference: DocumentReference | null) {
   context.navigator.pushNamed('Login', {
     queryParameters: {
-      referenceProvedor: reference ? serializeParam(reference, ParamType.DocumentReference) : null,
+      referenceProvedor: referenceParam(reference),
     },
   });
 }

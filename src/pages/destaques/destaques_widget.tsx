@@ -12,10 +12,8 @@ import {
   ProviderSaibaMais,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
-import {
-  readValue,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
+import { readValue } from '../../brixel/use_live_document.ts';
 import { onTap } from '../../screen/action_chain.ts';
 import { popFromBackArrow } from '../../screen/back_arrow.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';

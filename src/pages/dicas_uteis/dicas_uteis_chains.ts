@@ -2,9 +2,9 @@ import type { DicasUteisRecord } from '../../backend/schema/dicas_uteis_record.t
 import {
   iconTap,
   pushBack,
-  refParam,
   type Pusher,
 } from '../../components/content_card/content_navigation.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { onTap } from '../../screen/action_chain.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 
@@ -24,8 +24,8 @@ export async function openTip(navigator: Pusher, tip: DicasUteisRecord): Promise
   await chain.step('Column_navigate_to', () =>
     navigator.pushNamed('post_DICAS', {
       queryParameters: {
-        refDICAS: refParam(tip.reference),
-        refProvedoor: refParam(tip.get('ref_Provedor')),
+        refDICAS: referenceParam(tip.reference),
+        refProvedoor: referenceParam(tip.get('ref_Provedor')),
       },
     }),
   );

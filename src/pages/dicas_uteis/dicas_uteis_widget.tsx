@@ -1,16 +1,14 @@
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ContentCard, PlainCardPicture } from '../../components/content_card/content_card.tsx';
 import { ContentList } from '../../components/content_card/content_list.tsx';
-import {
-  readValue,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
+import { readValue } from '../../brixel/use_live_document.ts';
 import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { dicasUteisBack, openTip } from './dicas_uteis_chains.ts';
 import { DicasUteisModel } from './dicas_uteis_model.ts';
 import { tipsOfProvider } from './dicas_uteis_queries.ts';
-import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderQuery } from '../../provider/use_provider_query.ts';
 
 export interface DicasUteisWidgetProps {
   referenceProvedor?: DocumentReference | null;

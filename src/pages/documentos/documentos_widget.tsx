@@ -8,7 +8,7 @@ import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
-import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
+import { useProviderByAppId } from '../../provider/use_provider_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { popFromBackArrow } from '../../screen/back_arrow.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';

@@ -7,10 +7,8 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ChoiceCard, ChoiceListPage } from '../../components/choice_list/choice_list_page.tsx';
-import {
-  providerParam,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { READ_FAILED_TEXT } from '../../components/read_failed_notice/read_failed.ts';
 import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
@@ -48,7 +46,7 @@ export function EnderecoInstalacaoWidget() {
         state: new BXAppState(),
         model,
         navigator,
-        referenceProvedor: providerParam(provedor),
+        referenceProvedor: referenceParam(provedor.reference),
         token,
         rebuild,
       });

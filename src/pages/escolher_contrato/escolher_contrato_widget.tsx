@@ -8,14 +8,11 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { requestPermission } from '../../brixel/notification_permission.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { ChoiceCard, ChoiceListPage } from '../../components/choice_list/choice_list_page.tsx';
-import {
-  providerParam,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
@@ -53,9 +50,7 @@ export function EscolherContratoWidget({ referenceProvedor = null }: EscolherCon
     const token = provedor.get('token');
     const idCliente = textForm(getJsonField(state.dadosCliente, '$..id'));
     // Opened by a push without a reference, the page passes on its own provider document.
-    const ownProvider = referenceProvedor
-      ? serializeParam(referenceProvedor, ParamType.DocumentReference)
-      : providerParam(provedor);
+    const ownProvider = referenceParam(referenceProvedor ?? provedor.reference);
     const select = (row: unknown) =>
       void selectContract({
         chain: trigger({ page: PAGE, control: { named: 'Container_avsuo8lf' }, trigger: 'ON_TAP' }),

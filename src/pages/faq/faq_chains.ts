@@ -2,9 +2,9 @@ import type { FaqRecord } from '../../backend/schema/faq_record.ts';
 import {
   iconTap,
   pushBack,
-  refParam,
   type Pusher,
 } from '../../components/content_card/content_navigation.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { onTap } from '../../screen/action_chain.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 
@@ -28,8 +28,8 @@ export async function openQuestion(
   await chain.step('Column_navigate_to', () =>
     navigator.pushNamed('post_FAQ', {
       queryParameters: {
-        refFAQ: refParam(question.reference),
-        refProvedor: refParam(referenceProvedor),
+        refFAQ: referenceParam(question.reference),
+        refProvedor: referenceParam(referenceProvedor),
       },
     }),
   );

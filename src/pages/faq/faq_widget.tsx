@@ -2,16 +2,13 @@ import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { ContentCard } from '../../components/content_card/content_card.tsx';
 import { ContentList } from '../../components/content_card/content_list.tsx';
-import {
-  providerReference,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { providerReference, useProviderDocument } from '../../provider/use_provider_document.ts';
 import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { faqBack, openQuestion } from './faq_chains.ts';
 import { FaqModel } from './faq_model.ts';
 import { questionsOfProvider } from './faq_queries.ts';
-import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderQuery } from '../../provider/use_provider_query.ts';
 
 export interface FaqWidgetProps {
   referenceProvedor?: DocumentReference | null;

@@ -36,10 +36,8 @@ import {
   READ_FAILED_TEXT,
 } from '../../components/read_failed_notice/read_failed.ts';
 import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
-import {
-  readValue,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
+import { readValue } from '../../brixel/use_live_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';

@@ -8,13 +8,13 @@ import { PageView } from '../../brixel/controls/page_view.tsx';
 import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { NetworkImage } from '../../brixel/media/network_image.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { useScreenWidth } from '../../brixel/responsive.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { HomeModel } from './home_model.ts';
-import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderQuery } from '../../provider/use_provider_query.ts';
 
 /** From this width on the taller carousel of tablets is built. */
 export const WIDE_CAROUSEL_FROM = 479;
@@ -82,8 +82,8 @@ function Carousel({
     chain.log('Image_navigate_to');
     navigator.pushNamed('PublicidadeInterna', {
       queryParameters: {
-        refPublicidadeInterna: serializeParam(advert.reference, ParamType.DocumentReference),
-        referenceProvedor: serializeParam(referenceProvedor, ParamType.DocumentReference),
+        refPublicidadeInterna: referenceParam(advert.reference),
+        referenceProvedor: referenceParam(referenceProvedor),
       },
     });
   };

@@ -12,7 +12,7 @@ import { toCssColor } from '../../brixel/theme/css.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { pushWithProvider } from '../../screen/provider_push.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { useProviderConfig } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderConfig } from '../../provider/use_provider_query.ts';
 
 const theme = BrixelTheme.of();
 

@@ -4,7 +4,7 @@ import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { requestPermission } from '../../brixel/notification_permission.ts';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import type { ActionChain } from '../../screen/action_chain.ts';
 import { getFCMaction } from '../../custom_code/actions/get_fcm_action.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -36,7 +36,7 @@ export async function homeStart(s: HomeStart): Promise<void> {
     await chain.step('Home_navigate_to', () =>
       s.context.navigator.pushNamed('Login', {
         queryParameters: {
-          referenceProvedor: serializeParam(s.referenceProvedor, ParamType.DocumentReference),
+          referenceProvedor: referenceParam(s.referenceProvedor),
         },
       }),
     );

@@ -28,7 +28,7 @@ import {
   NAV_BAR_SPACE,
   useMenuFrame,
 } from '../../components/menu_page/menu_page.tsx';
-import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
+import { useProviderByAppId } from '../../provider/use_provider_document.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { trigger } from '../../screen/action_chain.ts';
 import { useScreen } from '../../screen/use_screen.ts';

@@ -3,7 +3,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { ActionChain } from '../../screen/action_chain.ts';
-import { findAppProvedor } from '../../actions/app_provider.ts';
+import { findAppProvedor } from '../../provider/app_provider.ts';
 import { temFaturaAberta } from './current_invoice.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 

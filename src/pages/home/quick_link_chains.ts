@@ -7,7 +7,7 @@ import { suporteWhatsapp } from '../../brixel/click_to_chat.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
 import { launchURL } from '../../brixel/launch_url.ts';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { customTab, opensInTab } from '../../custom_code/actions/custom_tab.ts';
 import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
@@ -47,7 +47,7 @@ export async function runQuickLink(action: QuickLinkAction, context: QuickLinkCo
   const { provedor } = context;
   if ('push' in action) {
     chain.log(`${ACTOR}_navigate_to`);
-    const value = serializeParam(context.referenceProvedor, ParamType.DocumentReference);
+    const value = referenceParam(context.referenceProvedor);
     context.navigator.pushNamed(
       action.push,
       action.param === null ? undefined : { queryParameters: { [action.param]: value } },

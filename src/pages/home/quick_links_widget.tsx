@@ -23,7 +23,7 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { useProviderConfig } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderConfig } from '../../provider/use_provider_query.ts';
 import { runQuickLink } from './quick_link_chains.ts';
 import { quickLinkTiles, type QuickLinkTile } from './quick_links.ts';
 

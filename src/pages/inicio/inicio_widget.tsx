@@ -18,14 +18,14 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { useProviderByAppId } from '../../components/provider_document/use_provider_document.ts';
+import { useProviderByAppId } from '../../provider/use_provider_document.ts';
 import { onTap } from '../../screen/action_chain.ts';
 import { pushWithProvider } from '../../screen/provider_push.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import { inicioPageLoadAnimations } from './inicio_animations.ts';
 import { InicioModel } from './inicio_model.ts';
-import { useProviderQuery } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderQuery } from '../../provider/use_provider_query.ts';
 
 const theme = BrixelTheme.of();
 const PAGE = 'Inicio';

@@ -16,7 +16,7 @@ import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { LiveDocumentWait, liveReadReady } from '../../brixel/frame/load_failure_notice.tsx';
 import { loginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
@@ -82,7 +82,7 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
     ...SELECIONA_CONTRATO_ROUTES,
   ]);
   const providerRead = useLiveDocument(referenceProvedor, ProvedorRecord.getDocument);
-  const providerParam = serializeParam(referenceProvedor, ParamType.DocumentReference);
+  const providerParam = referenceParam(referenceProvedor);
 
   const openFirstAccess = (control: string, actor: string, titulo: string) => {
     const chain = onTap(PAGE, control);

@@ -19,7 +19,7 @@ import type { DocumentReference } from '../../platform/document_store.ts';
 import { NovaVersaoModel } from './nova_versao_model.ts';
 import { openStoreLink } from '../../actions/store_link.ts';
 import { popFromBackArrow } from '../../screen/back_arrow.ts';
-import { useProviderConfig } from '../../components/provider_document/use_provider_query.ts';
+import { useProviderConfig } from '../../provider/use_provider_query.ts';
 
 export interface NovaVersaoWidgetProps {
   refProvedor?: DocumentReference | null;

@@ -5,7 +5,7 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { contractingChatLink } from '../../components/plan_list/plan_chains.ts';
 import { PlanList } from '../../components/plan_list/plan_list.tsx';
-import { useProviderDocument } from '../../components/provider_document/use_provider_document.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
 import { popFromBackArrow } from '../../screen/back_arrow.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';

@@ -8,10 +8,8 @@ import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
-import {
-  providerParam,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
 import { popFromBackArrow } from '../../screen/back_arrow.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
@@ -55,7 +53,7 @@ export function PoliticaPrivacidadeWidget() {
     refresh();
     await chain.step('Button_navigate_to', () =>
       navigator.pushNamed('PerrmissaoNotificacao', {
-        queryParameters: { referenceProvedor: providerParam(provedor) },
+        queryParameters: { referenceProvedor: referenceParam(provedor.reference) },
       }),
     );
   };

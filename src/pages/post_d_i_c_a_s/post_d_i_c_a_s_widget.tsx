@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { DicasUteisRecord } from '../../backend/schema/dicas_uteis_record.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
-import { readValue } from '../../components/provider_document/use_provider_document.ts';
+import { readValue } from '../../brixel/use_live_document.ts';
 import { ContentDetail } from '../../components/content_detail/content_detail.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';

@@ -9,7 +9,7 @@ import { isJsonMap } from '../../backend/schema/structs/struct_support.ts';
 import { validarFormatoTelefone } from '../../brixel/custom_functions.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { codigoValidacaoSMS } from '../../custom_code/actions/codigo_validacao_sms.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -128,9 +128,7 @@ async function run(p: Prosseguir): Promise<void> {
   await chain.step('Button-Login_navigate_to', () =>
     p.context.navigator.pushNamed('ValidaCodigo', {
       queryParameters: {
-        refProvedor: p.referenceProvedor
-          ? serializeParam(p.referenceProvedor, ParamType.DocumentReference)
-          : null,
+        refProvedor: referenceParam(p.referenceProvedor),
       },
       // The holder's number is personal data: never in the location, its history or a Referer.
       extra: { telefoneCliente: telefone },

@@ -1,5 +1,5 @@
 import { queryPromocionalRecord } from '../../backend/backend.ts';
-import { ofOwnProvider } from '../../backend/provider_check.ts';
+import { ofOwnProvider } from '../../provider/provider_check.ts';
 import type { PromocionalRecord } from '../../backend/schema/promocional_record.ts';
 import type { Stream } from '../../brixel/stream.ts';
 

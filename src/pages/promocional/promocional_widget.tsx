@@ -11,10 +11,8 @@ import {
   SaibaMaisButton,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
-import {
-  liveValue,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
+import { liveValue } from '../../brixel/use_live_document.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import { PromocionalModel } from './promocional_model.ts';

@@ -14,10 +14,8 @@ import {
   ProviderSaibaMais,
   saibaMaisTap,
 } from '../../components/content_post/content_post_layout.tsx';
-import {
-  readValue,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
+import { readValue } from '../../brixel/use_live_document.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';

@@ -2,7 +2,7 @@ import { selecionaContrato } from '../../actions/seleciona_contrato.ts';
 import type { ScreenActionContext } from '../../actions/screen_context.ts';
 import type { BXAppState } from '../../app_state.ts';
 import { logFirebaseEvent } from '../../backend/analytics/analytics.ts';
-import { findAppProvedor } from '../../actions/app_provider.ts';
+import { findAppProvedor } from '../../provider/app_provider.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { getJsonField } from '../../brixel/json_field.ts';

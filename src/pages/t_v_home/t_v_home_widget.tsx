@@ -5,7 +5,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { querySlideTVRecord } from '../../backend/backend.ts';
-import { ofOwnProvider } from '../../backend/provider_check.ts';
+import { ofOwnProvider } from '../../provider/provider_check.ts';
 import type { SlideTVRecord } from '../../backend/schema/slide_t_v_record.ts';
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';

@@ -5,7 +5,7 @@ import { TvGroup } from '../../backend/api_requests/tv_group.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
-import { referenceQuery } from '../../brixel/nav/reference_query.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
@@ -104,7 +104,7 @@ async function kept(s: Acessar, access: { token: string; expire: number }): Prom
   s.refresh();
   await chain.step('Button-Login_navigate_to', () =>
     s.context.navigator.pushNamed('TVHome', {
-      queryParameters: referenceQuery(s.referenceProvedor),
+      queryParameters: { referenceProvedor: referenceParam(s.referenceProvedor) },
     }),
   );
 }

@@ -5,7 +5,7 @@ import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import type { BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { tvLoginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
-import { referenceQuery } from '../../brixel/nav/reference_query.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
@@ -144,7 +144,12 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
               <SignInBackButton
                 page={PAGE}
                 options={voltarButton}
-                to={{ route: 'Home', push: { queryParameters: referenceQuery(referenceProvedor) } }}
+                to={{
+                  route: 'Home',
+                  push: {
+                    queryParameters: { referenceProvedor: referenceParam(referenceProvedor) },
+                  },
+                }}
               />
             }
             backAnimation={animations.buttonOnPageLoadAnimation1}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { tvAccessValid } from '../../actions/tv_access.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { referenceQuery } from '../../brixel/nav/reference_query.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
@@ -30,7 +30,7 @@ export function TVSplashWidget({ referenceProvedor = null }: TVSplashWidgetProps
       const valid = tvAccessValid(state);
       await chain.step('TVSplash_navigate_to', () =>
         navigator.pushNamed(valid ? 'TVHome' : 'TVLogin', {
-          queryParameters: referenceQuery(referenceProvedor),
+          queryParameters: { referenceProvedor: referenceParam(referenceProvedor) },
         }),
       );
     },

@@ -7,10 +7,8 @@ import { DocumentWait } from '../../brixel/frame/document_wait.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { useStreamValue } from '../../brixel/use_stream_value.ts';
 import { iconTap } from '../../components/content_card/content_navigation.ts';
-import {
-  liveValue,
-  useProviderDocument,
-} from '../../components/provider_document/use_provider_document.ts';
+import { useProviderDocument } from '../../provider/use_provider_document.ts';
+import { liveValue } from '../../brixel/use_live_document.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import { TitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';

@@ -2,7 +2,7 @@ import { confereCodigo, enviaCodigo, guardaCodigo } from '../../actions/codigo_p
 import type { ScreenActionContext } from '../../actions/screen_context.ts';
 import type { BXAppState } from '../../app_state.ts';
 import type { ConfigRecord } from '../../backend/schema/config_record.ts';
-import { ParamType, serializeParam } from '../../brixel/nav/serialization_util.ts';
+import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { showSnackBar } from '../../brixel/snack_bar_service.ts';
 import { codigoValidacaoSMS } from '../../custom_code/actions/codigo_validacao_sms.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
@@ -36,9 +36,7 @@ export async function validarCodigo(
     await chain.step('Button_navigate_to', () =>
       s.context.navigator.pushNamed('CriarSenha', {
         queryParameters: {
-          refProvedor: s.refProvedor
-            ? serializeParam(s.refProvedor, ParamType.DocumentReference)
-            : null,
+          refProvedor: referenceParam(s.refProvedor),
         },
       }),
     );

@@ -22,10 +22,7 @@ import { useScreen } from '../../screen/use_screen.ts';
 import { CODE_LENGTH, ValidaCodigoModel } from './valida_codigo_model.ts';
 import { reenviarCodigo, validarCodigo } from './valida_codigo_chains.ts';
 import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
-import {
-  configQuery,
-  useProviderQuery,
-} from '../../components/provider_document/use_provider_query.ts';
+import { configQuery, useProviderQuery } from '../../provider/use_provider_query.ts';
 
 export interface ValidaCodigoWidgetProps {
   refProvedor?: DocumentReference | null;

@@ -3,7 +3,8 @@ import { debugLog } from '../brixel/debug_log.ts';
 import { createStream, type Stream } from '../brixel/stream.ts';
 import { platform } from '../platform/index.ts';
 import type { DocumentData, DocumentReference, DocumentStore } from '../platform/document_store.ts';
-import { ProvedorRecord } from './schema/provedor_record.ts';
+import { ProvedorRecord } from '../backend/schema/provedor_record.ts';
+import { findProviderMissingIsNull } from './provider_lookup.ts';
 
 /** What a referenced provider document is to this app. */
 export type ProviderVerdict = 'ours' | 'other' | 'missing';
@@ -41,11 +42,9 @@ function checks(): Checks {
 /** The app's own provider document, by the provider id setting; none when the store has none. */
 export function ownProviderReference(): Promise<DocumentReference | null> {
   const known = checks();
-  const own = (known.own ??= platform()
-    .documentStore.getQuery(
-      ProvedorRecord.collection.where('idServerProvedor', config.providerId).limit(1),
-    )
-    .then((documents) => documents[0]?.reference ?? null));
+  const own = (known.own ??= findProviderMissingIsNull(config.providerId).then(
+    (found) => found?.reference ?? null,
+  ));
   // A miss or a failed read is asked again next time: the document may arrive later.
   void own.then(
     (reference) => {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { queryConfigRecord } from '../../backend/backend.ts';
-import type { ConfigRecord } from '../../backend/schema/config_record.ts';
-import type { Stream } from '../../brixel/stream.ts';
-import { useStreamValue } from '../../brixel/use_stream_value.ts';
-import type { DocumentReference } from '../../platform/document_store.ts';
+import { queryConfigRecord } from '../backend/backend.ts';
+import type { ConfigRecord } from '../backend/schema/config_record.ts';
+import type { Stream } from '../brixel/stream.ts';
+import { useStreamValue } from '../brixel/use_stream_value.ts';
+import type { DocumentReference } from '../platform/document_store.ts';
 
 /**
  * The latest value of a live query about one provider, with one subscription per provider. Routes

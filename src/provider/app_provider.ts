@@ -1,19 +1,8 @@
 import type { BXAppState } from '../app_state.ts';
-import { queryProvedorRecordOnce } from '../backend/backend.ts';
 import type { ProvedorRecord } from '../backend/schema/provedor_record.ts';
-import { config } from '../config.ts';
 import { debugLog } from '../brixel/debug_log.ts';
-
-/** The provider's settings document, or none; a failed read counts as none so the start goes on. */
-export async function findProvedor(idProvedor: string): Promise<ProvedorRecord | null> {
-  try {
-    const found = await queryProvedorRecordOnce((q) => q.where('idServerProvedor', idProvedor));
-    return found[0] ?? null;
-  } catch (error) {
-    debugLog(`Error querying Provedor: ${String(error)}`);
-    return null;
-  }
-}
+import { config } from '../config.ts';
+import { findProviderMissingOrFailedIsNull } from './provider_lookup.ts';
 
 /**
  * The provider document of the app's provider id. A stored id that finds none (a value another
@@ -22,9 +11,9 @@ export async function findProvedor(idProvedor: string): Promise<ProvedorRecord |
  */
 export async function findAppProvedor(state: BXAppState): Promise<ProvedorRecord | null> {
   const stored = state.idProvedor;
-  const found = await findProvedor(stored);
+  const found = await findProviderMissingOrFailedIsNull(stored);
   if (found !== null || stored === config.providerId) return found;
-  const own = await findProvedor(config.providerId);
+  const own = await findProviderMissingOrFailedIsNull(config.providerId);
   if (own !== null) {
     debugLog('The stored provider id finds no provider: the setting takes its place.');
     state.update(() => (state.idProvedor = config.providerId));
