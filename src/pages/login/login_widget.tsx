@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
-import { SignInButtonRow, SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
-import {
-  SignInBackButton,
-  SignInNextButton,
-} from '../../components/sign_in_form/sign_in_buttons.tsx';
+import { SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
+import { SignInButtonRow } from '../../components/sign_in_form/sign_in_buttons.tsx';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useAppState } from '../../app_state_hook.ts';
@@ -151,25 +148,15 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
         passwordAnimation={animations.rowOnPageLoadAnimation3}
       />
       <SignInButtonRow
-        back={
-          <SignInBackButton
-            page={PAGE}
-            options={backButton}
-            showsSpinner={false}
-            to={{ route: 'Inicio' }}
-          />
-        }
-        backAnimation={animations.buttonOnPageLoadAnimation1}
-        next={
-          <SignInNextButton
-            page={PAGE}
-            text="Login"
-            options={loginButton}
-            run={signIn}
-            screen={{ model, referenceProvedor, token: provedor?.get('token') ?? '', refresh }}
-          />
-        }
-        nextAnimation={animations.buttonOnPageLoadAnimation2}
+        page={PAGE}
+        back={{ options: backButton, showsSpinner: false, to: { route: 'Inicio' } }}
+        next={{
+          text: 'Login',
+          options: loginButton,
+          run: signIn,
+          screen: { model, referenceProvedor, token: provedor?.get('token') ?? '', refresh },
+        }}
+        animations={animations}
       />
       <Box
         sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}

@@ -2,11 +2,7 @@ import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
 import Box from '@mui/material/Box';
-import { SignInButtonRow } from '../../components/sign_in_form/sign_in_form.tsx';
-import {
-  SignInBackButton,
-  SignInNextButton,
-} from '../../components/sign_in_form/sign_in_buttons.tsx';
+import { SignInButtonRow } from '../../components/sign_in_form/sign_in_buttons.tsx';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
@@ -140,18 +136,15 @@ export function PrimeiroAcessoWidget({
         )}
       </Box>
       <SignInButtonRow
-        back={<SignInBackButton page={PAGE} options={voltarButton} to="back" />}
-        backAnimation={animations.buttonOnPageLoadAnimation1}
-        next={
-          <SignInNextButton
-            page={PAGE}
-            text="Prosseguir"
-            options={prosseguirButton}
-            run={prosseguir}
-            screen={{ model, referenceProvedor, token: provedor?.get('token') ?? '', refresh }}
-          />
-        }
-        nextAnimation={animations.buttonOnPageLoadAnimation2}
+        page={PAGE}
+        back={{ options: voltarButton, to: 'back' }}
+        next={{
+          text: 'Prosseguir',
+          options: prosseguirButton,
+          run: prosseguir,
+          screen: { model, referenceProvedor, token: provedor?.get('token') ?? '', refresh },
+        }}
+        animations={animations}
       />
       {model.semCelular &&
         animateOnPageLoad(

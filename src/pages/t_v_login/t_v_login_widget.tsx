@@ -9,11 +9,8 @@ import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
-import { SignInButtonRow, SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
-import {
-  SignInBackButton,
-  SignInNextButton,
-} from '../../components/sign_in_form/sign_in_buttons.tsx';
+import { SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
+import { SignInButtonRow } from '../../components/sign_in_form/sign_in_buttons.tsx';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import { TV_LOGO_SIGN_IN } from '../../components/tv_logo/tv_logo.ts';
@@ -140,30 +137,22 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
             passwordAnimation={animations.rowOnPageLoadAnimation3}
           />
           <SignInButtonRow
-            back={
-              <SignInBackButton
-                page={PAGE}
-                options={voltarButton}
-                to={{
-                  route: 'Home',
-                  push: {
-                    queryParameters: { referenceProvedor: referenceParam(referenceProvedor) },
-                  },
-                }}
-              />
-            }
-            backAnimation={animations.buttonOnPageLoadAnimation1}
-            next={
-              <SignInNextButton
-                page={PAGE}
-                text="Acessar"
-                icon={<PlayArrowRounded sx={{ fontSize: 20 }} />}
-                options={acessarButton}
-                run={acessar}
-                screen={{ model, referenceProvedor, refresh }}
-              />
-            }
-            nextAnimation={animations.buttonOnPageLoadAnimation2}
+            page={PAGE}
+            back={{
+              options: voltarButton,
+              to: {
+                route: 'Home',
+                push: { queryParameters: { referenceProvedor: referenceParam(referenceProvedor) } },
+              },
+            }}
+            next={{
+              text: 'Acessar',
+              icon: <PlayArrowRounded sx={{ fontSize: 20 }} />,
+              options: acessarButton,
+              run: acessar,
+              screen: { model, referenceProvedor, refresh },
+            }}
+            animations={animations}
           />
         </Box>
       </Box>
