@@ -1,11 +1,7 @@
-import { act, configure, render, waitFor, within } from '@testing-library/react';
+import { act, configure, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOCS } from '../../dev/seed/middleware_fixtures.ts';
 import { BXAppState } from '../app_state.ts';
-import { AppStateNotifier } from '../brixel/nav/app_state_notifier.ts';
-import { MemoryHistory } from '../brixel/nav/history_port.ts';
-import { createRouter } from '../brixel/nav/nav.tsx';
-import { RouterView, type BXRouter } from '../brixel/nav/router.tsx';
 import { config } from '../config.ts';
 import { RecordingAnalytics } from '../platform/analytics.ts';
 import { createMemoryDocumentStore } from '../platform/document_store_memory.ts';
@@ -13,6 +9,8 @@ import { installPlatform, resetPlatform } from '../platform/index.ts';
 import { MemoryOrientation } from '../platform/orientation.ts';
 import { MemorySecureStorage } from '../platform/secure_storage_memory.ts';
 import { standinForTests } from '../test_support/standin_for_tests.ts';
+import { renderApp } from './app_test_stack.tsx';
+import { pageOnView } from './screen_test_stack.tsx';
 
 // A back arrow on a lone page goes to the start; the splash there would run its own road.
 vi.mock('./splash/splash_widget.tsx', () => import('../test_support/screen_placeholders.tsx'));
@@ -50,21 +48,8 @@ afterEach(() => {
   resetPlatform();
 });
 
-function open(location: string): BXRouter {
-  const notifier = new AppStateNotifier();
-  notifier.update({ loggedIn: false, uid: null });
-  notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, { history: new MemoryHistory(location) });
-  render(<RouterView router={router} />);
-  return router;
-}
-
-const onView = () => {
-  const layers = [...document.querySelectorAll<HTMLElement>('[data-page]:not([aria-hidden])')];
-  const top = layers.at(-1);
-  if (!top) throw new Error('no page on view');
-  return within(top);
-};
+const open = renderApp;
+const onView = pageOnView;
 
 describe('the side menu of the menu pages', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { act, configure, waitFor, within } from '@testing-library/react';
+import { act, configure, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BXAppState } from '../app_state.ts';
 import type { BXParameters } from '../brixel/nav/bx_parameters.ts';
@@ -11,7 +11,7 @@ import { MemoryOrientation } from '../platform/orientation.ts';
 import { MemorySecureStorage } from '../platform/secure_storage_memory.ts';
 import { LoginWidget } from './login/login_widget.tsx';
 import { PrimeiroAcessoWidget } from './primeiro_acesso/primeiro_acesso_widget.tsx';
-import { renderOnStack } from './screen_test_stack.tsx';
+import { pageOnView, renderOnStack } from './screen_test_stack.tsx';
 import { TVLoginWidget } from './t_v_login/t_v_login_widget.tsx';
 import { answerAlerts } from '../test_support/answer_alerts.ts';
 import { standinForTests } from '../test_support/standin_for_tests.ts';
@@ -91,12 +91,7 @@ async function started(): Promise<void> {
   analytics.events.length = 0;
 }
 
-const onTop = () => {
-  const layers = [...document.querySelectorAll<HTMLElement>('[data-page]:not([aria-hidden])')];
-  const top = layers.at(-1);
-  if (!top) throw new Error('no page on view');
-  return within(top);
-};
+const onTop = pageOnView;
 
 describe('"Voltar" on the sign-in screens', () => {
   it.each([
