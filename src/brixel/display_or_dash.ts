@@ -25,3 +25,13 @@ export function readOrNone<T>(read: () => T | null): T | null {
     return null;
   }
 }
+
+/** A value formatted for display: "- - -" when it is absent or does not format. */
+export function shown(value: string | null, format: (text: string) => string): string {
+  return value === null ? DASH : displayOrDash(() => format(value));
+}
+
+/** The same for a value handed on: none when it is absent or does not format. */
+export function formatted(value: string | null, format: (text: string) => string): string | null {
+  return value === null ? null : readOrNone(() => format(value));
+}

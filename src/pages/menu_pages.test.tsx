@@ -60,6 +60,8 @@ describe('the side menu of the menu pages', () => {
     ['/planosParaClientes', 'PLANOS_PARA_CLIENTES_menu_outlined_ICN_O'],
     ['/pesquisaSatisfacao?refProvedor=p1', 'PESQUISA_SATISFACAO_PAGE_menu_ICN_ON_TAP'],
     ['/pesquisaSatisfacao', 'PESQUISA_SATISFACAO_PAGE_menu_ICN_ON_TAP'],
+    ['/faturas?referenceProvedor=p1', 'FATURAS_PAGE_menu_outlined_ICN_ON_TAP'],
+    ['/faturas', 'FATURAS_PAGE_menu_outlined_ICN_ON_TAP'],
   ])(
     '%s: "Menu" logs %s, opens the drawer, whose entries carry the provider',
     async (location, tap) => {

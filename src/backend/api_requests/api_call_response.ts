@@ -31,3 +31,8 @@ export class ApiCallResponse {
     return new ApiCallResponse(data, response.status);
   }
 }
+
+/** The body of an answer as the readers take it: the empty text when there is none. */
+export function bodyOf(response: ApiCallResponse | null | undefined): unknown {
+  return response?.data ?? '';
+}

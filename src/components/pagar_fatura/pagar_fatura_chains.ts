@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
+import { bodyOf, type ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { readOrNone } from '../../brixel/display_or_dash.ts';
@@ -32,9 +32,6 @@ export interface Payment {
 export const BOLETO_DELAY_MS = 1500;
 
 const OPS = { title: 'Ops!', message: 'Algo não saiu como esperado, por favor, tente novamente.' };
-
-/** The answer's body as the readers take it: the empty text when there is none. */
-const bodyOf = (answer: ApiCallResponse) => answer.data ?? '';
 
 /**
  * After a wait, whether the chain must end because its sheet was closed meanwhile: nothing it

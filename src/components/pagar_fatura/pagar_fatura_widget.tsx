@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import { useAppState } from '../../app_state_hook.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { dataFormatoBrasil, moedaRealBrasileiro } from '../../brixel/custom_functions.ts';
-import { DASH, displayOrDash } from '../../brixel/display_or_dash.ts';
+import { DASH, shown } from '../../brixel/display_or_dash.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureNotice } from '../../brixel/frame/load_failure_notice.tsx';
 import { useSheetFrame } from '../../brixel/frame/sheet_frame.ts';
@@ -33,11 +33,6 @@ export interface PagarFaturaWidgetProps {
 }
 
 const theme = BrixelTheme.of();
-
-/** A value for display: the dash when there is none or it does not format. */
-function shown(value: string | null, format: (text: string) => string): string {
-  return value === null ? DASH : displayOrDash(() => format(value));
-}
 
 function Labelled({ label, value }: { label: string; value: string }) {
   return (

@@ -1,6 +1,7 @@
 import { encerraPrimeiroAcesso, titularConfirmado } from '../../actions/codigo_primeiro_acesso.ts';
 import type { ScreenActionContext } from '../../actions/screen_context.ts';
 import type { BXAppState } from '../../app_state.ts';
+import { bodyOf } from '../../backend/api_requests/api_call_response.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { validaPadraoSenha } from '../../brixel/custom_functions.ts';
 import { showAlert } from '../../brixel/frame/alert_dialog_service.ts';
@@ -86,7 +87,7 @@ async function run(c: Confirmar): Promise<void> {
     });
     return;
   }
-  const type = getJsonField(answer.data ?? '', '$.type');
+  const type = getJsonField(bodyOf(answer), '$.type');
   if (type === null || type === undefined) {
     return chain.step('Button_show_snack_bar', () =>
       redSnack('Ops! Tente criar sua senha novamente'),

@@ -1,4 +1,5 @@
 import type { BXAppState } from '../../app_state.ts';
+import { bodyOf } from '../../backend/api_requests/api_call_response.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { readOrNone } from '../../brixel/display_or_dash.ts';
@@ -39,7 +40,7 @@ export async function desbloqueio(s: Desbloqueio): Promise<void> {
   );
   model.respostaDesbloqueio = resposta;
   await s.inTurn();
-  const body = resposta.data ?? '';
+  const body = bodyOf(resposta);
   const call = KestroGroup.desbloqueioConfiancaCall;
   // An answer without a type of text tells neither grant nor refusal: nothing is stored.
   const tipo = resposta.ok ? readOrNone(() => call.tipo(body)) : null;

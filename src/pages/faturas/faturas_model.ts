@@ -1,4 +1,5 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
+import type { OpenInvoices } from '../../components/invoices/invoice_listings.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { TabController } from '../../brixel/controls/tab_controller.ts';
 import { BrixelModel, createModel, type ModelContext } from '../../brixel/model/brixel_model.ts';
@@ -6,11 +7,14 @@ import { ResultTurns } from '../../brixel/result_turns.ts';
 import { NavBar1Model } from '../../components/nav_bar1/nav_bar1_model.ts';
 import { SideMenuModel } from '../../components/side_menu/side_menu_model.ts';
 
+/** The page's route name, which its events carry. */
+export const FATURAS_PAGE = 'Faturas';
+
 export class FaturasModel extends BrixelModel {
   /** The open-invoice listing answered at least one record status: the card and tabs show. */
   temFaturaAberta = false;
   provedor: ProvedorRecord | null = null;
-  respostaFaturasAbertas: ApiCallResponse | null = null;
+  faturasAbertas: OpenInvoices | null = null;
   listandoFaturas = false;
   respostaDesbloqueio: ApiCallResponse | null = null;
   navBar1Model = new NavBar1Model();

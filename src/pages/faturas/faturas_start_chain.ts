@@ -1,6 +1,6 @@
 import type { BXAppState } from '../../app_state.ts';
 import type { ActionChain } from '../../screen/action_chain.ts';
-import { listOpenInvoices } from '../home/open_invoices_chain.ts';
+import { listOpenInvoices } from '../../components/invoices/open_invoices_chain.ts';
 import type { FaturasModel } from './faturas_model.ts';
 
 export interface FaturasStart {

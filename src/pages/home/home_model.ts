@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
+import type { OpenInvoices } from '../../components/invoices/invoice_listings.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { PageController } from '../../brixel/controls/page_controller.ts';
 import { BrixelModel, createModel, type ModelContext } from '../../brixel/model/brixel_model.ts';
@@ -9,7 +9,7 @@ export class HomeModel extends BrixelModel {
   /** The open-invoice listing answered at least one record status: the card shows. */
   temFaturaAberta = false;
   provedor: ProvedorRecord | null = null;
-  respostaFaturasAbertas: ApiCallResponse | null = null;
+  faturasAbertas: OpenInvoices | null = null;
   listandoFaturas = false;
   tokenPush: string | null = null;
   navBar1Model = new NavBar1Model();

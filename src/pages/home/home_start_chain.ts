@@ -9,7 +9,7 @@ import type { ActionChain } from '../../screen/action_chain.ts';
 import { getFCMaction } from '../../custom_code/actions/get_fcm_action.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import type { HomeModel } from './home_model.ts';
-import { listOpenInvoices } from './open_invoices_chain.ts';
+import { listOpenInvoices } from '../../components/invoices/open_invoices_chain.ts';
 import { wait } from '../../brixel/wait.ts';
 
 export interface HomeStart {

@@ -1,5 +1,5 @@
 import { contratoId } from '../../actions/contrato_id.ts';
-import { OpenInvoicesStatus } from './open_invoices_status.tsx';
+import { OpenInvoicesStatus } from '../../components/invoices/open_invoices_status.tsx';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -36,7 +36,7 @@ import type { DocumentReference } from '../../platform/document_store.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { AdvertsCarousel } from './adverts_carousel.tsx';
 import { ContentEntries } from './content_entries.tsx';
-import { currentInvoice, invoiceCard, type CurrentInvoice } from './current_invoice.ts';
+import type { CurrentInvoice, InvoiceCard } from '../../components/invoices/current_invoice.ts';
 import { HomeModel } from './home_model.ts';
 import { homeStart } from './home_start_chain.ts';
 import { QuickLinksWidget } from './quick_links_widget.tsx';
@@ -60,15 +60,14 @@ function rowAnimation(): AnimationInfo {
 }
 
 function InvoiceCardView({
-  invoice,
+  card,
   animation,
   onPay,
 }: {
-  invoice: CurrentInvoice;
+  card: InvoiceCard;
   animation: AnimationInfo;
   onPay: (sheet: CurrentInvoice) => void;
 }) {
-  const card = invoiceCard(invoice);
   const line = (text: string, size: number, weight = 400) => (
     <AutoSizeText
       text={text}
@@ -229,9 +228,9 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
             <Box sx={{ width: '100%', '&:empty': { display: 'none' } }}>
               <OpenInvoicesStatus page={PAGE} model={model} refresh={refresh} />
             </Box>
-            {model.temFaturaAberta && (
+            {model.temFaturaAberta && model.faturasAbertas !== null && (
               <InvoiceCardView
-                invoice={currentInvoice(model.respostaFaturasAbertas)}
+                card={model.faturasAbertas.card}
                 animation={animation}
                 onPay={(sheet) => void pay(sheet, reference)}
               />

@@ -1,20 +1,15 @@
-import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
+import { bodyOf, type ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import { textForm } from '../../backend/api_requests/text_form.ts';
 import { dataFormatoBrasil, moedaRealBrasileiro } from '../../brixel/custom_functions.ts';
-import { DASH, displayOrDash, readOrNone } from '../../brixel/display_or_dash.ts';
+import { DASH, readOrNone, shown } from '../../brixel/display_or_dash.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
-import type { CurrentInvoice } from '../home/current_invoice.ts';
+import type { CurrentInvoice } from './current_invoice.ts';
 
 /** A value as a row shows it: a JSON value's text form, or none when the record lacks it. */
 function textOf(record: unknown, path: string): string | null {
   const value = getJsonField(record, path);
   return value === null ? null : textForm(value);
-}
-
-/** Formatted for display; "- - -" for what is absent or does not format. */
-function shown(value: string | null, format: (text: string) => string): string {
-  return value === null ? DASH : displayOrDash(() => format(value));
 }
 
 export interface OpenInvoiceRow {
@@ -30,8 +25,7 @@ export interface PaidInvoiceRow {
 }
 
 function records(response: ApiCallResponse | null | undefined): unknown[] {
-  const body = response?.data ?? '';
-  return readOrNone(() => KestroGroup.listarFaturasCall.registros(body)) ?? [];
+  return readOrNone(() => KestroGroup.listarFaturasCall.registros(bodyOf(response))) ?? [];
 }
 
 /** The open invoices in the middleware's order. */

@@ -2,11 +2,8 @@ import { BXAppState } from '../../app_state.ts';
 import { debugLog } from '../../brixel/debug_log.ts';
 import { SlowWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { isPageLeft } from '../../brixel/nav/page_lifetime.ts';
-import {
-  listingFailed,
-  READ_FAILED_TEXT,
-} from '../../components/read_failed_notice/read_failed.ts';
-import { ReadFailedNotice } from '../../components/read_failed_notice/read_failed_notice.tsx';
+import { READ_FAILED_TEXT } from '../read_failed_notice/read_failed.ts';
+import { ReadFailedNotice } from '../read_failed_notice/read_failed_notice.tsx';
 import { onTap } from '../../screen/action_chain.ts';
 import { listOpenInvoices, type OpenInvoicesModel } from './open_invoices_chain.ts';
 
@@ -38,8 +35,8 @@ export function OpenInvoicesStatus({
   model: OpenInvoicesModel;
   refresh: () => void;
 }) {
-  if (model.respostaFaturasAbertas === null) return <SlowWaitSpinner />;
-  if (!listingFailed(model.respostaFaturasAbertas)) return null;
+  if (model.faturasAbertas === null) return <SlowWaitSpinner />;
+  if (!model.faturasAbertas.failed) return null;
   return (
     <ReadFailedNotice
       message={READ_FAILED_TEXT}

@@ -1,13 +1,8 @@
-import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
+import { bodyOf, type ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
-import { DASH, readOrNone } from '../../brixel/display_or_dash.ts';
+import { DASH, formatted, readOrNone } from '../../brixel/display_or_dash.ts';
 import { dataFormatoBrasil, moedaRealBrasileiro } from '../../brixel/custom_functions.ts';
 import { getJsonField } from '../../brixel/json_field.ts';
-
-/** The body of an answer as the readers take it: the empty text when there is none. */
-function bodyOf(response: ApiCallResponse | null): unknown {
-  return response?.data ?? '';
-}
 
 /** The listing answered at least one record status (several null statuses count; one does not). */
 export function temFaturaAberta(response: ApiCallResponse | null): boolean {
@@ -37,10 +32,6 @@ export function currentInvoice(response: ApiCallResponse | null): CurrentInvoice
     faturaValor: first((b) => calls.valorFaturaAtual(b)),
     faturaValorAtualizado: first((b) => calls.valorAtualizado(b)),
   };
-}
-
-function formatted(value: string | null, format: (text: string) => string): string | null {
-  return value === null ? null : readOrNone(() => format(value));
 }
 
 /** The card's two lines and what the sheet gets: a value the card cannot show, the sheet lacks. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
-import { currentInvoice } from '../home/current_invoice.ts';
+import { currentInvoice } from './current_invoice.ts';
 import { invoiceDetails, openInvoiceRows, paidInvoiceRows } from './invoice_rows.ts';
 
 beforeEach(() => {

@@ -1,17 +1,17 @@
 import type { BXAppState } from '../../app_state.ts';
-import type { ApiCallResponse } from '../../backend/api_requests/api_call_response.ts';
 import { KestroGroup } from '../../backend/api_requests/kestro_group.ts';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import type { ActionChain } from '../../screen/action_chain.ts';
 import { findAppProvedor } from '../../provider/app_provider.ts';
-import { temFaturaAberta } from './current_invoice.ts';
+import { readOpenInvoices, type OpenInvoices } from './invoice_listings.ts';
 import { contratoId } from '../../actions/contrato_id.ts';
 
 /** What a page keeps of the open-invoice listing. */
 export interface OpenInvoicesModel {
   temFaturaAberta: boolean;
   provedor: ProvedorRecord | null;
-  respostaFaturasAbertas: ApiCallResponse | null;
+  /** The latest listing as read; none before its answer. */
+  faturasAbertas: OpenInvoices | null;
   /** A listing is on its way, so a retry does not start a second one. */
   listandoFaturas: boolean;
 }
@@ -27,9 +27,9 @@ export async function listOpenInvoices(
   state: BXAppState,
   refresh: () => void,
 ): Promise<ProvedorRecord | null> {
-  if (model.respostaFaturasAbertas !== null) {
+  if (model.faturasAbertas !== null) {
     // Run again (another contract, a retry): the last contract's invoices leave at once.
-    model.respostaFaturasAbertas = null;
+    model.faturasAbertas = null;
     model.temFaturaAberta = false;
     refresh();
   }
@@ -39,18 +39,19 @@ export async function listOpenInvoices(
   if (provedor === null) return null;
   model.listandoFaturas = true;
   try {
-    model.respostaFaturasAbertas = await chain.step(`${page}_backend_call`, () =>
+    const resposta = await chain.step(`${page}_backend_call`, () =>
       KestroGroup.listarFaturasCall.call({
         filtro: 'A',
         idContrato: contratoId(state),
         token: provedor.get('token'),
       }),
     );
+    model.faturasAbertas = readOpenInvoices(resposta);
   } finally {
     model.listandoFaturas = false;
   }
   chain.log(`${page}_update_page_state`);
-  model.temFaturaAberta = temFaturaAberta(model.respostaFaturasAbertas);
+  model.temFaturaAberta = model.faturasAbertas.temFaturaAberta;
   refresh();
   return provedor;
 }
