@@ -11,7 +11,7 @@ import { phoneContext } from './browser.ts';
 import { heapContents, usedHeap } from './heap_growth.ts';
 import { modelCounts } from './heap_snapshot.ts';
 import { tourFigures, type TourFigures } from './memory_tour_figures.ts';
-import { fillSignInForm, type SignInAccount } from './sign_in_road.ts';
+import { fillSignInFields, fillSignInForm, type SignInAccount } from './sign_in_road.ts';
 
 export interface TourOptions extends SignInAccount {
   standin: Standin;
@@ -28,6 +28,8 @@ export type TourResult =
       tours: number;
       /** Routes that showed nothing within the time-out in some tour. */
       withoutContent: string[];
+      /** Routes whose visit signed the customer out; the tour signed in again after each. */
+      signedOutBy: string[];
       /** Video players still alive in the heap once the tours are over, and video elements. */
       livePlayers: number;
       videoElements: number;
@@ -44,10 +46,16 @@ const SETTLE_MS = 6000;
 /** Class of the app's video player, as the unminified build names it. */
 const PLAYER_CLASS = 'VideoController';
 
+/** Where the app keeps the signed-in holder's document (the app state's `HOLDER_KEY`). */
+const HOLDER_STORAGE_KEY = 'bx_cpfcnpj';
+
+const HOME_GREETING = (page: Page) =>
+  page.locator('[data-page="Home"]:not([aria-hidden])').getByText('Olá, ');
+
 interface DemoNavigator {
   pushNamed(name: string, push: { queryParameters: Record<string, string> }): void;
   pop(): void;
-  stack: { pages: readonly unknown[] };
+  stack: { pages: readonly { key: string }[] };
 }
 
 /** A value for each parameter, from the demo seed, as push data would carry it. */
@@ -75,17 +83,25 @@ const stackDepth = (page: Page) =>
     () => (globalThis as { __demoNavigator?: DemoNavigator }).__demoNavigator?.stack.pages.length,
   );
 
-/** Pops one page at a time, each gone from the screen before the next, down to `depth`. */
+/**
+ * Pops one page at a time, down to `depth`, each gone from the screen before the next. A page
+ * uncovered by a pop may push another at once (the home page without a customer opens the
+ * sign-in), so the wait is for a new top page, not for fewer pages.
+ */
 async function popTo(page: Page, depth: number): Promise<void> {
   for (let guard = 0; guard < 10 && ((await stackDepth(page)) ?? 0) > depth; guard++) {
-    const layers = await page.locator('[data-page]').count();
-    await page.evaluate(() =>
-      (globalThis as { __demoNavigator?: DemoNavigator }).__demoNavigator?.pop(),
-    );
-    await page.waitForFunction(
-      (before) => document.querySelectorAll('[data-page]').length < before,
-      layers,
-    );
+    const popped = await page.evaluate(() => {
+      const nav = (globalThis as { __demoNavigator?: DemoNavigator }).__demoNavigator;
+      const key = nav?.stack.pages.at(-1)?.key;
+      nav?.pop();
+      return key;
+    });
+    await page.waitForFunction((key) => {
+      const pages = (globalThis as { __demoNavigator?: DemoNavigator }).__demoNavigator?.stack
+        .pages;
+      const layers = document.querySelectorAll('[data-page]').length;
+      return pages !== undefined && pages.at(-1)?.key !== key && layers === pages.length;
+    }, popped);
   }
 }
 
@@ -119,19 +135,46 @@ async function visit(page: Page, route: RouteDefinition, base: number, o: TourOp
     );
 }
 
-async function tour(
-  page: Page,
-  cdp: CDPSession,
-  base: number,
-  o: TourOptions,
-  without: Set<string>,
-) {
+const holderSignedIn = (page: Page) =>
+  page.evaluate(async (key) => {
+    const storage = (
+      globalThis as { __demoSecureStorage?: { read(key: string): Promise<string | null> } }
+    ).__demoSecureStorage;
+    return ((await storage?.read(key)) ?? '') !== '';
+  }, HOLDER_STORAGE_KEY);
+
+/**
+ * Signs in again on the sign-in page under the home page, as the customer would. Some pages
+ * forget the sign-in as they open (sign-in, first access, new version); without this every later
+ * holder route would open the sign-in instead, in place of the whole stack under the tour.
+ */
+async function signInAgain(page: Page, base: number, o: TourOptions): Promise<void> {
+  await popTo(page, base - 1);
+  const form = page.locator('[data-page="Login"]:not([aria-hidden])');
+  const login = await fillSignInFields(form, o);
+  if (!login) throw new Error('no sign-in form under the home page to sign in again');
+  await login.click();
+  await HOME_GREETING(page).waitFor();
+  const depth = await stackDepth(page);
+  if (depth !== base) throw new Error(`signed in again to ${depth} pages, not ${base}`);
+}
+
+interface TourLog {
+  without: Set<string>;
+  signedOutBy: Set<string>;
+}
+
+async function tour(page: Page, cdp: CDPSession, base: number, o: TourOptions, log: TourLog) {
   const heapAfter: number[] = [];
   for (const route of ROUTE_DEFINITIONS) {
     // A page may push another a moment after it was popped (a splash's hold).
     await popTo(page, base);
-    if (!(await visit(page, route, base, o))) without.add(route.name);
+    if (!(await visit(page, route, base, o))) log.without.add(route.name);
     await popTo(page, base);
+    if (!(await holderSignedIn(page))) {
+      log.signedOutBy.add(route.name);
+      await signInAgain(page, base, o);
+    }
     heapAfter.push(await usedHeap(cdp));
   }
   return heapAfter;
@@ -149,7 +192,7 @@ export async function measureMemoryTour(browser: Browser, o: TourOptions): Promi
     const login = await fillSignInForm(page, o);
     if (!login) return { measured: false, reason: 'n/a (sign-in screen not built)' };
     await login.click();
-    await page.locator('[data-page="Home"]:not([aria-hidden])').getByText('Olá, ').waitFor();
+    await HOME_GREETING(page).waitFor();
     const base = (await stackDepth(page)) ?? 1;
     const cdp = await context.newCDPSession(page);
     const settled = async () => {
@@ -157,11 +200,11 @@ export async function measureMemoryTour(browser: Browser, o: TourOptions): Promi
       return heapContents(cdp);
     };
     const atHome = modelCounts((await settled()).counts);
-    const without = new Set<string>();
+    const log: TourLog = { without: new Set(), signedOutBy: new Set() };
     const heapAfter: number[][] = [];
     let afterFirst: Awaited<ReturnType<typeof heapContents>> | null = null;
     for (let t = 0; t < o.tours; t++) {
-      heapAfter.push(await tour(page, cdp, base, o, without));
+      heapAfter.push(await tour(page, cdp, base, o, log));
       if (t === 0) afterFirst = await settled();
     }
     const last = await settled();
@@ -174,7 +217,8 @@ export async function measureMemoryTour(browser: Browser, o: TourOptions): Promi
         ROUTE_DEFINITIONS.map((r) => r.name),
         heapAfter,
       ),
-      withoutContent: [...without],
+      withoutContent: [...log.without],
+      signedOutBy: [...log.signedOutBy],
       livePlayers: counts.get(PLAYER_CLASS) ?? 0,
       videoElements: counts.get('HTMLVideoElement') ?? 0,
       objectBytes: {

@@ -46,15 +46,23 @@ export interface SignInAccount {
 /** Opens the sign-in screen and fills its form; the "Login" button, or null without the form. */
 export async function fillSignInForm(page: Page, o: SignInAccount): Promise<Locator | null> {
   await page.goto(`${o.appUrl}/login?referenceProvedor=${encodeURIComponent(o.providerId)}`);
-  const field = page.getByLabel('CPF/CNPJ').first();
+  return fillSignInFields(page, o);
+}
+
+/** Fills the sign-in form shown in `scope`; its "Login" button, or null without the form. */
+export async function fillSignInFields(
+  scope: Page | Locator,
+  o: Pick<SignInAccount, 'document' | 'password'>,
+): Promise<Locator | null> {
+  const field = scope.getByLabel('CPF/CNPJ').first();
   try {
     await field.waitFor({ state: 'visible', timeout: 15_000 });
   } catch {
     return null;
   }
   await field.fill(o.document);
-  await page.getByLabel('Senha').first().fill(o.password);
-  return page.getByRole('button', { name: 'Login', exact: true });
+  await scope.getByLabel('Senha').first().fill(o.password);
+  return scope.getByRole('button', { name: 'Login', exact: true });
 }
 
 /**
