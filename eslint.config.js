@@ -38,8 +38,8 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Cloud and device SDKs stay behind the platform layer.
-    files: ['src/**/*.{ts,tsx}'],
+    // Cloud and device SDKs stay behind the platform layer, in the demo's own pages too.
+    files: ['src/**/*.{ts,tsx}', 'dev/demo_pages/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [

@@ -38,7 +38,7 @@ export default defineConfig({
     leaveOutDemoFiles(cloud),
   ],
   // Scan every screen up front so the dev server does not re-bundle (and reload) on first use.
-  optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
+  optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', 'dev/demo_pages/**/*.tsx'] },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },
   // Served as a hosting serves it (firebase.json), so the tests run under the same headers.
   preview: { host: '127.0.0.1', proxy, headers: hostingHeaders(!cloud) },

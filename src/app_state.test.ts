@@ -325,3 +325,47 @@ describe('writing the persisted state', () => {
     await vi.waitFor(() => expect(storage.values.get('bx_cpfcnpj')).toBe('b'));
   });
 });
+
+describe('forgetting the holder', () => {
+  it("deletes and resets the holder's keys, in order, and keeps the device's", async () => {
+    const { state, storage } = await loaded({ bx_leuPoliticaPrivacidade: 'true' });
+    storage.started.length = 0;
+    storage.completed.length = 0;
+    state.forgetCustomerFields();
+    const holderKeys = [
+      'bx_cpfcnpj',
+      'bx_contratoSelecionado',
+      'bx_idFatura',
+      'bx_password',
+      'bx_dadosCliente',
+      'bx_qtdDocListado',
+      'bx_MaisDeUmEnd',
+      'bx_qtdContratos',
+      'bx_validadorStatusContrato',
+      'bx_BtnOutroContratoVisivel',
+      'bx_retornoTipoDesbloqueio',
+      'bx_fotoPerfil',
+      'bx_statusContratoJson',
+      'bx_endInstalacao',
+      'bx_pushCadastrado',
+      'bx_timestampToken',
+      'bx_tokenTV',
+      'bx_usuarioTV',
+      'bx_urlContrato',
+      'bx_statusInternet',
+      'bx_statusCliente',
+    ];
+    const deleted = storage.started.filter((c) => c.op === 'delete').map((c) => c.key);
+    expect(deleted).toEqual(holderKeys);
+    await vi.waitFor(() => expect(storage.completed).toHaveLength(storage.started.length));
+    const written = storage.started.filter((c) => c.op === 'write');
+    expect(written.map((c) => c.key)).toEqual(holderKeys);
+    expect(Object.fromEntries(written.map((c) => [c.key, c.value]))).toMatchObject({
+      bx_statusContratoJson: '{"status":"A"}',
+      bx_qtdDocListado: '0',
+      bx_MaisDeUmEnd: 'false',
+      bx_dadosCliente: 'null',
+    });
+    expect(state.leuPoliticaPrivacidade).toBe(true);
+  });
+});

@@ -45,108 +45,64 @@ interface PersistedFields {
 
 type Field = keyof PersistedFields;
 
+type Kind = 'text' | 'flag' | 'int' | 'json';
+
+/** Whose a kept value is: the holder's are forgotten at sign-out, the device's stay. */
+type Owner = 'holder' | 'device';
+
+/** Every kept field in load order: how its text is read and written, and whose it is. */
+const FIELDS: { readonly [F in Field]: { readonly kind: Kind; readonly owner: Owner } } = {
+  cpfcnpj: { kind: 'text', owner: 'holder' },
+  contratoSelecionado: { kind: 'json', owner: 'holder' },
+  idFatura: { kind: 'text', owner: 'holder' },
+  urlGetBoleto: { kind: 'text', owner: 'device' },
+  oneSignal: { kind: 'text', owner: 'device' },
+  idProvedor: { kind: 'text', owner: 'device' },
+  primeiroAcesso: { kind: 'flag', owner: 'device' },
+  password: { kind: 'text', owner: 'holder' },
+  leuPoliticaPrivacidade: { kind: 'flag', owner: 'device' },
+  dadosCliente: { kind: 'json', owner: 'holder' },
+  token: { kind: 'text', owner: 'device' },
+  qtdDocListado: { kind: 'int', owner: 'holder' },
+  MaisDeUmEnd: { kind: 'flag', owner: 'holder' },
+  qtdContratos: { kind: 'text', owner: 'holder' },
+  validadorStatusContrato: { kind: 'text', owner: 'holder' },
+  BtnOutroContratoVisivel: { kind: 'flag', owner: 'holder' },
+  boasVindas: { kind: 'flag', owner: 'device' },
+  urlGetContrato: { kind: 'text', owner: 'device' },
+  retornoTipoDesbloqueio: { kind: 'text', owner: 'holder' },
+  fotoPerfil: { kind: 'text', owner: 'holder' },
+  statusContratoJson: { kind: 'json', owner: 'holder' },
+  endInstalacao: { kind: 'text', owner: 'holder' },
+  pushCadastrado: { kind: 'flag', owner: 'holder' },
+  timestampToken: { kind: 'int', owner: 'holder' },
+  tokenTV: { kind: 'text', owner: 'holder' },
+  usuarioTV: { kind: 'text', owner: 'holder' },
+  mostraDetalhesFatura: { kind: 'flag', owner: 'device' },
+  notificacoesHabilitadas: { kind: 'flag', owner: 'device' },
+  urlContrato: { kind: 'text', owner: 'holder' },
+  statusInternet: { kind: 'json', owner: 'holder' },
+  statusCliente: { kind: 'json', owner: 'holder' },
+};
+
+const FIELD_NAMES = Object.keys(FIELDS) as Field[];
+
 /**
  * What the app keeps of one holder: their sign-in, account, contracts, address, counts, the
  * statuses and answers read for them, their push registration and their TV access. Signing out
  * forgets all of it, so the next holder of a shared phone starts from nothing of theirs.
  */
-export const CUSTOMER_FIELDS = [
-  'cpfcnpj',
-  'contratoSelecionado',
-  'idFatura',
-  'password',
-  'dadosCliente',
-  'qtdDocListado',
-  'MaisDeUmEnd',
-  'qtdContratos',
-  'validadorStatusContrato',
-  'BtnOutroContratoVisivel',
-  'retornoTipoDesbloqueio',
-  'fotoPerfil',
-  'statusContratoJson',
-  'endInstalacao',
-  'pushCadastrado',
-  'timestampToken',
-  'tokenTV',
-  'usuarioTV',
-  'urlContrato',
-  'statusInternet',
-  'statusCliente',
-] as const satisfies readonly Field[];
-type Kind = 'text' | 'flag' | 'int' | 'json';
-
-const KINDS: { readonly [F in Field]: Kind } = {
-  cpfcnpj: 'text',
-  contratoSelecionado: 'json',
-  idFatura: 'text',
-  urlGetBoleto: 'text',
-  oneSignal: 'text',
-  idProvedor: 'text',
-  primeiroAcesso: 'flag',
-  password: 'text',
-  leuPoliticaPrivacidade: 'flag',
-  dadosCliente: 'json',
-  token: 'text',
-  qtdDocListado: 'int',
-  MaisDeUmEnd: 'flag',
-  qtdContratos: 'text',
-  validadorStatusContrato: 'text',
-  BtnOutroContratoVisivel: 'flag',
-  boasVindas: 'flag',
-  urlGetContrato: 'text',
-  retornoTipoDesbloqueio: 'text',
-  fotoPerfil: 'text',
-  statusContratoJson: 'json',
-  endInstalacao: 'text',
-  pushCadastrado: 'flag',
-  timestampToken: 'int',
-  tokenTV: 'text',
-  usuarioTV: 'text',
-  mostraDetalhesFatura: 'flag',
-  notificacoesHabilitadas: 'flag',
-  urlContrato: 'text',
-  statusInternet: 'json',
-  statusCliente: 'json',
-};
+export const CUSTOMER_FIELDS: readonly Field[] = FIELD_NAMES.filter(
+  (field) => FIELDS[field].owner === 'holder',
+);
 
 /** Keys an earlier version wrote: still read and decoded at start, their values dropped. */
 const DROPPED = { drop: ['faturaDoMes', 'faturasGeradas', 'faturasPagas'] } as const;
 
-/** Load order; the dropped keys sit where the earlier version kept them. */
-const LOAD_ORDER: readonly (Field | typeof DROPPED)[] = [
-  'cpfcnpj',
-  'contratoSelecionado',
-  'idFatura',
-  'urlGetBoleto',
-  'oneSignal',
-  'idProvedor',
-  'primeiroAcesso',
-  'password',
-  'leuPoliticaPrivacidade',
-  'dadosCliente',
-  'token',
-  'qtdDocListado',
-  'MaisDeUmEnd',
-  'qtdContratos',
-  'validadorStatusContrato',
-  'BtnOutroContratoVisivel',
-  'boasVindas',
-  DROPPED,
-  'urlGetContrato',
-  'retornoTipoDesbloqueio',
-  'fotoPerfil',
-  'statusContratoJson',
-  'endInstalacao',
-  'pushCadastrado',
-  'timestampToken',
-  'tokenTV',
-  'usuarioTV',
-  'mostraDetalhesFatura',
-  'notificacoesHabilitadas',
-  'urlContrato',
-  'statusInternet',
-  'statusCliente',
-];
+/** Load order; the dropped keys sit where the earlier version kept them, after `boasVindas`. */
+const LOAD_ORDER = FIELD_NAMES.flatMap((field): (Field | typeof DROPPED)[] =>
+  field === 'boasVindas' ? [field, DROPPED] : [field],
+);
 
 function keyOf(name: string): string {
   return `bx_${name}`;
@@ -303,7 +259,7 @@ export class BXAppState extends ChangeNotifier {
     const key = keyOf(field);
     const values = this.#values as unknown as Record<Field, unknown>;
     return this.#guarded(async () => {
-      switch (KINDS[field]) {
+      switch (FIELDS[field].kind) {
         case 'text': {
           const text = await this.#getString(key);
           if (text !== null) values[field] = text;
@@ -397,7 +353,7 @@ export class BXAppState extends ChangeNotifier {
   }
 
   #storedText<F extends Field>(field: F, value: PersistedFields[F]): string | null {
-    switch (KINDS[field]) {
+    switch (FIELDS[field].kind) {
       case 'flag':
         return value ? 'true' : 'false';
       case 'int':

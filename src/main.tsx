@@ -24,10 +24,11 @@ const demoPages =
     ? null
     : {
         '/__gallery': lazy(async () => ({
-          default: (await import('./pages/gallery/gallery_widget.tsx')).GalleryWidget,
+          default: (await import('../dev/demo_pages/gallery/gallery_widget.tsx')).GalleryWidget,
         })),
         '/__media': lazy(async () => ({
-          default: (await import('./pages/media_lab/media_lab_widget.tsx')).MediaLabWidget,
+          default: (await import('../dev/demo_pages/media_lab/media_lab_widget.tsx'))
+            .MediaLabWidget,
         })),
       };
 

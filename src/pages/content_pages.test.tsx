@@ -1,16 +1,15 @@
-import { act, configure, render, waitFor, within } from '@testing-library/react';
+import { act, configure, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BXAppState } from '../app_state.ts';
-import { AppStateNotifier } from '../brixel/nav/app_state_notifier.ts';
-import { MemoryHistory } from '../brixel/nav/history_port.ts';
-import { createRouter } from '../brixel/nav/nav.tsx';
-import { RouterView, type BXRouter } from '../brixel/nav/router.tsx';
+import type { BXRouter } from '../brixel/nav/router.tsx';
 import { RecordingAnalytics } from '../platform/analytics.ts';
 import { DocumentReference } from '../platform/document_store.ts';
 import { createMemoryDocumentStore, type SeedDocument } from '../platform/document_store_memory.ts';
 import { installPlatform } from '../platform/index.ts';
 import { MemoryOrientation } from '../platform/orientation.ts';
 import { MemorySecureStorage } from '../platform/secure_storage_memory.ts';
+import { renderApp } from './app_test_stack.tsx';
+import { pageOnView } from './screen_test_stack.tsx';
 
 // A back arrow on a lone page goes to the start; the splash there would run its own road.
 vi.mock('./splash/splash_widget.tsx', () => import('../test_support/screen_placeholders.tsx'));
@@ -45,20 +44,10 @@ async function open(location: string, documents: SeedDocument[]): Promise<BXRout
   });
   BXAppState.resetForTests();
   await new BXAppState().initializePersistedState();
-  const notifier = new AppStateNotifier();
-  notifier.update({ loggedIn: false, uid: null });
-  notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, { history: new MemoryHistory(location) });
-  render(<RouterView router={router} />);
-  return router;
+  return renderApp(location);
 }
 
-const shown = () => {
-  const layers = [...document.querySelectorAll<HTMLElement>('[data-page]:not([aria-hidden])')];
-  const top = layers.at(-1);
-  if (!top) throw new Error('no page on view');
-  return within(top);
-};
+const shown = pageOnView;
 
 describe('opening the content pages', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppStateNotifier } from '../brixel/nav/app_state_notifier.ts';
 import type { BXParameters } from '../brixel/nav/bx_parameters.ts';
@@ -38,4 +38,12 @@ export function renderOnStack(
   });
   render(<RouterView router={router} />);
   return router;
+}
+
+/** Queries within the page on view: covered pages stay mounted below it. */
+export function pageOnView() {
+  const layers = [...document.querySelectorAll<HTMLElement>('[data-page]:not([aria-hidden])')];
+  const top = layers.at(-1);
+  if (!top) throw new Error('no page on view');
+  return within(top);
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import type { BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
@@ -15,8 +15,7 @@ import { ReadFailedNotice } from '../read_failed_notice/read_failed_notice.tsx';
 import { useRetryableCallPerBuild } from '../../brixel/call_per_build.ts';
 import { separatedRows } from '../../brixel/content/list_row_separator.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { trigger } from '../../screen/action_chain.ts';
-import { pushWithProvider } from '../../screen/provider_push.ts';
+import { OtherAccountButton } from '../other_account/other_account_button.tsx';
 import { TitleAppBar } from '../title_app_bar/title_app_bar.tsx';
 import { popFromBackArrow } from '../../screen/back_arrow.ts';
 
@@ -128,15 +127,6 @@ export function ChoiceListPage({
     listing,
   );
   const back = () => popFromBackArrow(page, navigator);
-  const otherAccount = () => {
-    const chain = trigger({
-      page,
-      control: { textButton: 'Acessar com outra conta' },
-      trigger: 'ON_TAP',
-    });
-    chain.log('Button_navigate_to');
-    pushWithProvider(navigator, 'Login', provedor.reference);
-  };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <TitleAppBar title={title} onBack={back} />
@@ -155,11 +145,10 @@ export function ChoiceListPage({
         )}
       </Box>
       <Box sx={{ px: '16px', pb: '24px', '& > button': { width: '100%' } }}>
-        <BXButtonWidget
-          text="Acessar com outra conta"
+        <OtherAccountButton
+          page={page}
           options={otherAccountButton}
-          showsSpinner={false}
-          onPressed={otherAccount}
+          referenceProvedor={() => provedor.reference}
         />
       </Box>
     </Box>

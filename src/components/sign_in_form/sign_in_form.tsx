@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import type { AnimationInfo } from '../../brixel/animations/animation_info.ts';
@@ -30,28 +29,6 @@ export function SignInForm({ user, userAnimation, password, passwordAnimation }:
         </Box>,
         passwordAnimation,
       )}
-    </Box>
-  );
-}
-
-export interface SignInButtonRowProps {
-  back: ReactNode;
-  backAnimation: AnimationInfo;
-  next: ReactNode;
-  nextAnimation: AnimationInfo;
-}
-
-/** Back on the left and the way on at the right, as every sign-in screen has them. */
-export function SignInButtonRow({
-  back,
-  backAnimation,
-  next,
-  nextAnimation,
-}: SignInButtonRowProps) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      {animateOnPageLoad(back, backAnimation)}
-      {animateOnPageLoad(next, nextAnimation)}
     </Box>
   );
 }

@@ -6,15 +6,16 @@ import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { useChangeCount } from '../../brixel/call_per_build.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
-import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { OpenInvoicesStatus } from '../../components/invoices/open_invoices_status.tsx';
-import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
-import { useProviderDocument } from '../../provider/use_provider_document.ts';
 import { readValue } from '../../brixel/use_live_document.ts';
-import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
+import {
+  MenuPage,
+  MenuPageNavBar,
+  NAV_BAR_SPACE,
+  useMenuPage,
+} from '../../components/menu_page/menu_page.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import { buttonOnPageLoadAnimation, columnOnPageLoadAnimation } from './faturas_animations.ts';
 import { FATURAS_PAGE, FaturasModel } from './faturas_model.ts';
@@ -29,12 +30,10 @@ export interface FaturasWidgetProps {
 }
 
 const PAGE = FATURAS_PAGE;
-const BAR_SPACE = 100;
 
 /** The customer's billing overview for the selected contract. */
 export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) {
   const state = useAppState();
-  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu_outlined');
   const [animations] = useState(() => ({
     columnOnPageLoadAnimation: columnOnPageLoadAnimation(),
     buttonOnPageLoadAnimation: buttonOnPageLoadAnimation(),
@@ -60,8 +59,8 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
     refresh();
   };
   useEffect(() => model.abasController.addListener(() => refresh()), [model, refresh]);
-  const providerRead = useProviderDocument(referenceProvedor);
-  const provedorDoc = readValue(providerRead) ?? null;
+  const menu = useMenuPage(PAGE, 'menu_outlined', referenceProvedor);
+  const provedorDoc = readValue(menu.providerRead) ?? null;
   const generation = useChangeCount([
     state.version(),
     provedorDoc,
@@ -70,69 +69,58 @@ export function FaturasWidget({ referenceProvedor = null }: FaturasWidgetProps) 
   ]);
 
   return (
-    <ScreenScaffold routeName={PAGE}>
-      <LiveDocumentWait read={providerRead}>
+    <MenuPage frame={menu} model={model} refresh={refresh}>
+      <LiveDocumentWait read={menu.providerRead}>
         {(doc) => {
           if (doc === null) return null;
-          // Opened by a push message without a reference, the page goes on with its own provider's.
-          const reference = referenceProvedor ?? doc.reference;
+          const reference = menu.reference ?? doc.reference;
           const payments = { resultados: model.resultados, reference, rebuild };
           const faturas = model.faturasAbertas;
           return (
-            <>
-              <SideMenuDrawer
-                drawer={drawer}
-                model={model.sideMenuModel}
+            <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+              <MenuTitleAppBar title="Minhas faturas" glyph={MenuOutlined} onMenu={menu.openMenu} />
+              <Box
+                sx={{
+                  position: 'absolute',
+                  top: 56,
+                  left: 0,
+                  right: 0,
+                  bottom: NAV_BAR_SPACE,
+                  overflowY: 'auto',
+                  p: '16px',
+                }}
+              >
+                <OpenInvoicesStatus page={PAGE} model={model} refresh={rebuild} />
+                {model.temFaturaAberta && faturas !== null && model.provedor !== null && (
+                  <>
+                    <InvoiceCard
+                      details={faturas.details}
+                      state={state}
+                      animations={animations}
+                      onPay={() => openPaymentSheet(CARD_PAYMENT, faturas.card.sheet, payments)}
+                      onUnlock={() => openUnlockSheet(model, doc, rebuild)}
+                      onToggle={rebuild}
+                    />
+                    <InvoiceTabs
+                      model={model}
+                      openRows={faturas.rows}
+                      provedor={model.provedor}
+                      idContrato={contratoId(state)}
+                      generation={generation}
+                      onOpenRow={(row) => void openPaymentSheet(ROW_PAYMENT, row.sheet, payments)}
+                    />
+                  </>
+                )}
+              </Box>
+              <MenuPageNavBar
+                model={model.navBar1Model}
                 refresh={refresh}
                 referenceProvedor={reference}
               />
-              <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
-                <MenuTitleAppBar title="Minhas faturas" glyph={MenuOutlined} onMenu={openMenu} />
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    top: 56,
-                    left: 0,
-                    right: 0,
-                    bottom: BAR_SPACE,
-                    overflowY: 'auto',
-                    p: '16px',
-                  }}
-                >
-                  <OpenInvoicesStatus page={PAGE} model={model} refresh={rebuild} />
-                  {model.temFaturaAberta && faturas !== null && model.provedor !== null && (
-                    <>
-                      <InvoiceCard
-                        details={faturas.details}
-                        state={state}
-                        animations={animations}
-                        onPay={() => openPaymentSheet(CARD_PAYMENT, faturas.card.sheet, payments)}
-                        onUnlock={() => openUnlockSheet(model, doc, rebuild)}
-                        onToggle={rebuild}
-                      />
-                      <InvoiceTabs
-                        model={model}
-                        openRows={faturas.rows}
-                        provedor={model.provedor}
-                        idContrato={contratoId(state)}
-                        generation={generation}
-                        onOpenRow={(row) => void openPaymentSheet(ROW_PAYMENT, row.sheet, payments)}
-                      />
-                    </>
-                  )}
-                </Box>
-                <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-                  {wrapWithModel(
-                    model.navBar1Model,
-                    refresh,
-                    <NavBar1Widget referenceProvedor={reference} />,
-                  )}
-                </Box>
-              </Box>
-            </>
+            </Box>
           );
         }}
       </LiveDocumentWait>
-    </ScreenScaffold>
+    </MenuPage>
   );
 }

@@ -18,19 +18,22 @@ import { fitSize } from '../../brixel/fit_size.ts';
 import { DocumentWaitSpinner } from '../../brixel/frame/document_wait.tsx';
 import { LoadFailureGoBack } from '../../brixel/frame/load_failure_notice.tsx';
 import { getJsonField } from '../../brixel/json_field.ts';
-import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
-import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
 import { showPagarFatura } from '../../components/pagar_fatura/show_pagar_fatura.tsx';
+import {
+  MenuPage,
+  MenuPageNavBar,
+  NAV_BAR_SPACE,
+  useMenuFrame,
+} from '../../components/menu_page/menu_page.tsx';
 import { useProviderByAppId } from '../../provider/use_provider_document.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { trigger } from '../../screen/action_chain.ts';
-import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
-import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { AdvertsCarousel } from './adverts_carousel.tsx';
 import { ContentEntries } from './content_entries.tsx';
 import type { CurrentInvoice, InvoiceCard } from '../../components/invoices/current_invoice.ts';
@@ -45,7 +48,6 @@ export interface HomeWidgetProps {
 const theme = BrixelTheme.of();
 const PAGE = 'Home';
 const WHITE = 0xffffffff;
-const BAR_SPACE = 100;
 
 function rowAnimation(): AnimationInfo {
   const timing = { delay: 0, duration: 600, curve: 'easeInOut' } as const;
@@ -123,7 +125,6 @@ function InvoiceCardView({
 export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
   const state = useAppState();
   const navigator = useNavigator();
-  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu_rounded');
   const [animation] = useState(rowAnimation);
   const { model, refresh } = useScreen({
     routeName: PAGE,
@@ -141,26 +142,11 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
       }),
   });
   const provedor = useProviderByAppId();
-
-  if (provedor === undefined) {
-    return (
-      <ScreenScaffold routeName={PAGE}>
-        <DocumentWaitSpinner />
-      </ScreenScaffold>
-    );
-  }
-  // No provider document: rather than a blank page, the try-again message and a way back.
-  if (provedor === null) {
-    return (
-      <ScreenScaffold routeName={PAGE}>
-        <LoadFailureGoBack />
-      </ScreenScaffold>
-    );
-  }
   // Opened by a push message without a reference, the page goes on with its own provider's.
-  const reference = referenceProvedor ?? provedor.reference;
+  const reference = provedor ? (referenceProvedor ?? provedor.reference) : null;
+  const menu = useMenuFrame(PAGE, 'menu_rounded', reference);
 
-  const pay = async (sheet: CurrentInvoice) => {
+  const pay = async (sheet: CurrentInvoice, provedorRef: DocumentReference) => {
     const chain = trigger({
       page: PAGE,
       control: { kind: 'Container', key: '67g6xfix' },
@@ -168,7 +154,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
     });
     await chain.step('Container_bottom_sheet', () =>
       showPagarFatura(
-        { ...sheet, provedorRef: reference },
+        { ...sheet, provedorRef },
         { heightFraction: 0.65, barrierColor: 0xcb000000 },
       ),
     );
@@ -176,7 +162,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
   };
 
   const holder = textForm(getJsonField(state.dadosCliente, '$..razao'));
-  const body = (
+  const body = (provedor: ProvedorRecord, reference: DocumentReference) => (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
       <Box
         sx={{
@@ -184,7 +170,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
           top: 0,
           left: 0,
           right: 0,
-          bottom: BAR_SPACE,
+          bottom: NAV_BAR_SPACE,
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
@@ -210,7 +196,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
           >
             <IconButton
               aria-label="Menu"
-              onClick={openMenu}
+              onClick={menu.openMenu}
               sx={{ width: 60, height: 60, color: toCssColor(WHITE) }}
             >
               <MenuRounded sx={{ fontSize: 30 }} />
@@ -246,7 +232,7 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
               <InvoiceCardView
                 card={model.faturasAbertas.card}
                 animation={animation}
-                onPay={(sheet) => void pay(sheet)}
+                onPay={(sheet) => void pay(sheet, reference)}
               />
             )}
             <AdvertsCarousel referenceProvedor={reference} model={model} refresh={refresh} />
@@ -266,25 +252,20 @@ export function HomeWidget({ referenceProvedor = null }: HomeWidgetProps) {
           <ContentEntries referenceProvedor={reference} />
         </Box>
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        {wrapWithModel(
-          model.navBar1Model,
-          refresh,
-          <NavBar1Widget referenceProvedor={reference} />,
-        )}
-      </Box>
+      <MenuPageNavBar model={model.navBar1Model} refresh={refresh} referenceProvedor={reference} />
     </Box>
   );
 
   return (
-    <ScreenScaffold routeName={PAGE}>
-      <SideMenuDrawer
-        drawer={drawer}
-        model={model.sideMenuModel}
-        refresh={refresh}
-        referenceProvedor={reference}
-      />
-      {state.cpfcnpj !== '' && body}
-    </ScreenScaffold>
+    <MenuPage frame={menu} model={model} refresh={refresh}>
+      {provedor === undefined ? (
+        <DocumentWaitSpinner />
+      ) : provedor === null ? (
+        // No provider document: rather than a blank page, the try-again message and a way back.
+        <LoadFailureGoBack />
+      ) : (
+        state.cpfcnpj !== '' && body(provedor, menu.reference ?? provedor.reference)
+      )}
+    </MenuPage>
   );
 }

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
-import { SignInButtonRow, SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
+import { SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
+import { SignInButtonRow } from '../../components/sign_in_form/sign_in_buttons.tsx';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
-import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
 import { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
-import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import type { BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { LiveDocumentWait, liveReadReady } from '../../brixel/frame/load_failure_notice.tsx';
 import { loginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
@@ -148,38 +148,15 @@ export function LoginWidget({ referenceProvedor = null }: LoginWidgetProps) {
         passwordAnimation={animations.rowOnPageLoadAnimation3}
       />
       <SignInButtonRow
-        back={
-          <BXButtonWidget
-            text="Voltar"
-            options={backButton}
-            showsSpinner={false}
-            onPressed={() => {
-              const chain = onTap(PAGE, 'Button-ForgotPassword');
-              chain.log('Button-ForgotPassword_navigate_to');
-              navigator.pushNamed('Inicio');
-            }}
-          />
-        }
-        backAnimation={animations.buttonOnPageLoadAnimation1}
-        next={
-          <BXButtonWidget
-            text="Login"
-            options={loginButton}
-            showsSpinner
-            onPressed={() =>
-              signIn({
-                chain: onTap(PAGE, 'Button-Login'),
-                model,
-                state: new BXAppState(),
-                context: { navigator },
-                referenceProvedor,
-                token: provedor?.get('token') ?? '',
-                refresh,
-              })
-            }
-          />
-        }
-        nextAnimation={animations.buttonOnPageLoadAnimation2}
+        page={PAGE}
+        back={{ options: backButton, showsSpinner: false, to: { route: 'Inicio' } }}
+        next={{
+          text: 'Login',
+          options: loginButton,
+          run: signIn,
+          screen: { model, referenceProvedor, token: provedor?.get('token') ?? '', refresh },
+        }}
+        animations={animations}
       />
       <Box
         sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}

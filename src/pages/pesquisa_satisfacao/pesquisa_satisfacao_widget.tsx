@@ -20,11 +20,9 @@ import {
   type SatisfactionLevel,
 } from '../../custom_code/actions/nivel_satisfacao.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { providerReference, useProviderDocument } from '../../provider/use_provider_document.ts';
 import { trigger } from '../../screen/action_chain.ts';
-import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
-import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
+import { MenuPage, useMenuPage } from '../../components/menu_page/menu_page.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { enviarPesquisa } from './enviar_pesquisa_chain.tsx';
 import { chooseLevel } from './level_tile_chain.ts';
@@ -160,7 +158,6 @@ function LevelTile({
 export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfacaoWidgetProps) {
   const state = useAppState();
   const navigator = useNavigator();
-  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu');
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: PesquisaSatisfacaoModel,
@@ -168,10 +165,9 @@ export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfa
   });
   const focusNode = (model.mensagemFocusNode ??= new FocusNode());
   const controller = (model.mensagemTextController ??= new TextEditingController());
-  const providerRead = useProviderDocument(refProvedor);
-  const ready = providerRead.state === 'ready';
   // Opened by a push without a reference, the answer names the app's own provider document.
-  const reference = providerReference(refProvedor, providerRead);
+  const menu = useMenuPage(PAGE, 'menu', refProvedor);
+  const ready = menu.providerRead.state === 'ready';
   model.departamentoFormKey.built = ready;
   model.mensagemFormKey.built = ready;
 
@@ -187,13 +183,13 @@ export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfa
         model,
         state: new BXAppState(),
         navigator,
-        refProvedor: reference ?? provedor.reference,
+        refProvedor: menu.reference ?? provedor.reference,
         nomeProvedor: provedor.get('nome_provedor'),
         refresh,
       });
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-        <MenuTitleAppBar title="Pesquisa de satisfação" glyph={Menu} onMenu={openMenu} />
+        <MenuTitleAppBar title="Pesquisa de satisfação" glyph={Menu} onMenu={menu.openMenu} />
         <Box
           sx={{
             flex: 1,
@@ -278,16 +274,10 @@ export function PesquisaSatisfacaoWidget({ refProvedor = null }: PesquisaSatisfa
   };
 
   return (
-    <ScreenScaffold routeName={PAGE}>
-      <SideMenuDrawer
-        drawer={drawer}
-        model={model.sideMenuModel}
-        refresh={refresh}
-        referenceProvedor={reference}
-      />
-      <LiveDocumentWait read={providerRead}>
+    <MenuPage frame={menu} model={model} refresh={refresh}>
+      <LiveDocumentWait read={menu.providerRead}>
         {(provedor) => provedor && page(provedor)}
       </LiveDocumentWait>
-    </ScreenScaffold>
+    </MenuPage>
   );
 }

@@ -7,10 +7,8 @@ import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { upgradeChatLink } from '../../components/plan_list/plan_chains.ts';
 import { PlanList } from '../../components/plan_list/plan_list.tsx';
-import { providerReference, useProviderDocument } from '../../provider/use_provider_document.ts';
-import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
-import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
+import { MenuPage, useMenuPage } from '../../components/menu_page/menu_page.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { PlanosParaClientesModel } from './planos_para_clientes_model.ts';
 
@@ -26,39 +24,30 @@ export function PlanosParaClientesWidget({
 }: PlanosParaClientesWidgetProps) {
   // Redraws at every app-state notification, as the chat reads the holder's data.
   useAppState();
-  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu_outlined');
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: PlanosParaClientesModel,
     portrait: 'first',
   });
-  const providerRead = useProviderDocument(referenceProvedor);
-  // Opened by a push without a reference, the page goes on with its own provider's document.
-  const reference = providerReference(referenceProvedor, providerRead);
+  const menu = useMenuPage(PAGE, 'menu_outlined', referenceProvedor);
 
   const plans = (provedor: ProvedorRecord) => (
     <PlanList
       page={PAGE}
-      referenceProvedor={reference ?? provedor.reference}
+      referenceProvedor={menu.reference ?? provedor.reference}
       chatLink={(plano) => upgradeChatLink(new BXAppState(), provedor, plano)}
       refresh={refresh}
     />
   );
 
   return (
-    <ScreenScaffold routeName={PAGE}>
-      <SideMenuDrawer
-        drawer={drawer}
-        model={model.sideMenuModel}
-        refresh={refresh}
-        referenceProvedor={reference}
-      />
+    <MenuPage frame={menu} model={model} refresh={refresh}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-        <MenuTitleAppBar title="Planos sob medida" glyph={MenuOutlined} onMenu={openMenu} />
-        <LiveDocumentWait read={providerRead}>
+        <MenuTitleAppBar title="Planos sob medida" glyph={MenuOutlined} onMenu={menu.openMenu} />
+        <LiveDocumentWait read={menu.providerRead}>
           {(provedor) => provedor && plans(provedor)}
         </LiveDocumentWait>
       </Box>
-    </ScreenScaffold>
+    </MenuPage>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { forgetSignIn } from '../../actions/forget_customer.ts';
 import { RoundedTextField } from '../../components/rounded_field/rounded_text_field.tsx';
 import Box from '@mui/material/Box';
-import { SignInButtonRow } from '../../components/sign_in_form/sign_in_form.tsx';
+import { SignInButtonRow } from '../../components/sign_in_form/sign_in_buttons.tsx';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { BXAppState } from '../../app_state.ts';
 import { useAppState } from '../../app_state_hook.ts';
@@ -13,14 +13,11 @@ import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_b
 import { debugLog } from '../../brixel/debug_log.ts';
 import { LiveDocumentWait, liveReadReady } from '../../brixel/frame/load_failure_notice.tsx';
 import { primeiroAcessoPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
-import { safePop } from '../../brixel/nav/navigator.ts';
-import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
 import { useLiveDocument } from '../../brixel/use_live_document.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
-import { onTap } from '../../screen/action_chain.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import { PrimeiroAcessoModel } from './primeiro_acesso_model.ts';
@@ -82,7 +79,6 @@ export function PrimeiroAcessoWidget({
   titulo = null,
 }: PrimeiroAcessoWidgetProps) {
   useAppState();
-  const navigator = useNavigator();
   const [animations] = useState(primeiroAcessoPageLoadAnimations);
   const { model, refresh } = useScreen({
     routeName: PAGE,
@@ -140,38 +136,15 @@ export function PrimeiroAcessoWidget({
         )}
       </Box>
       <SignInButtonRow
-        back={
-          <BXButtonWidget
-            text="Voltar"
-            options={voltarButton}
-            showsSpinner
-            onPressed={() => {
-              const chain = onTap(PAGE, 'Button-ForgotPassword');
-              chain.log('Button-ForgotPassword_navigate_back');
-              safePop(navigator);
-            }}
-          />
-        }
-        backAnimation={animations.buttonOnPageLoadAnimation1}
-        next={
-          <BXButtonWidget
-            text="Prosseguir"
-            options={prosseguirButton}
-            showsSpinner
-            onPressed={() =>
-              prosseguir({
-                chain: onTap(PAGE, 'Button-Login'),
-                model,
-                state: new BXAppState(),
-                context: { navigator },
-                referenceProvedor,
-                token: provedor?.get('token') ?? '',
-                refresh,
-              })
-            }
-          />
-        }
-        nextAnimation={animations.buttonOnPageLoadAnimation2}
+        page={PAGE}
+        back={{ options: voltarButton, to: 'back' }}
+        next={{
+          text: 'Prosseguir',
+          options: prosseguirButton,
+          run: prosseguir,
+          screen: { model, referenceProvedor, token: provedor?.get('token') ?? '', refresh },
+        }}
+        animations={animations}
       />
       {model.semCelular &&
         animateOnPageLoad(

@@ -7,9 +7,9 @@ import { AnimationInfo } from '../../brixel/animations/animation_info.ts';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
 import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { useIsCovered, useNavigator, usePageKey } from '../../brixel/nav/page_context.tsx';
-import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
+import { OtherAccountButton } from '../../components/other_account/other_account_button.tsx';
 import { ProviderLogo } from '../../components/provider_logo/provider_logo.tsx';
 import { onTap, type ActionChain } from '../../screen/action_chain.ts';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
@@ -129,14 +129,6 @@ export function SplashWidget() {
   });
 
   const retry = () => decide(onTap(PAGE, 'Button-TentarNovamente'), model, 0);
-  const otherAccount = () => {
-    const chain = onTap(PAGE, 'Button-OutraConta');
-    chain.log('Button-OutraConta_navigate_to');
-    navigator.pushNamed('Login', {
-      queryParameters: { referenceProvedor: referenceParam(model.provedor?.reference) },
-    });
-  };
-
   return (
     <ScreenScaffold routeName={PAGE}>
       <Box
@@ -164,11 +156,11 @@ export function SplashWidget() {
               showsSpinner
               onPressed={retry}
             />
-            <BXButtonWidget
-              text="Acessar com outra conta"
+            <OtherAccountButton
+              page={PAGE}
+              control="Button-OutraConta"
               options={otherAccountButton}
-              showsSpinner={false}
-              onPressed={otherAccount}
+              referenceProvedor={() => model.provedor?.reference}
             />
           </Box>
         )}

@@ -19,16 +19,17 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record.ts';
 import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
 import { fitSize } from '../../brixel/fit_size.ts';
 import { LiveDocumentWait } from '../../brixel/frame/load_failure_notice.tsx';
-import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { toCssColor } from '../../brixel/theme/css.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { NavBar1Widget } from '../../components/nav_bar1/nav_bar1_widget.tsx';
-import { providerReference, useProviderDocument } from '../../provider/use_provider_document.ts';
-import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
-import { SideMenuDrawer, useSideMenuButton } from '../../components/side_menu/side_menu_drawer.tsx';
+import {
+  MenuPage,
+  MenuPageNavBar,
+  NAV_BAR_SPACE,
+  useMenuPage,
+} from '../../components/menu_page/menu_page.tsx';
 import { MenuTitleAppBar } from '../../components/title_app_bar/title_app_bar.tsx';
 import { SuporteModel } from './suporte_model.ts';
 import { supportTiles, tapSupportTile, type SupportTile } from './support_tiles.ts';
@@ -39,7 +40,6 @@ export interface SuporteWidgetProps {
 
 const theme = BrixelTheme.of();
 const PAGE = 'Suporte';
-const BAR_SPACE = 100;
 const GAP = 10;
 const TILE_LABEL_MIN = 10;
 
@@ -139,15 +139,13 @@ export function SuporteWidget({ referenceProvedor = null }: SuporteWidgetProps) 
   // Redraws at every app-state notification, as the tiles read the holder's data.
   useAppState();
   const navigator = useNavigator();
-  const { drawer, openMenu } = useSideMenuButton(PAGE, 'menu_outlined');
   const { model, refresh } = useScreen({
     routeName: PAGE,
     model: SuporteModel,
     portrait: 'first',
   });
-  const providerRead = useProviderDocument(referenceProvedor);
-  // Opened by a push without a reference, the page goes on with its own provider's document.
-  const reference = providerReference(referenceProvedor, providerRead);
+  const menu = useMenuPage(PAGE, 'menu_outlined', referenceProvedor);
+  const { reference } = menu;
 
   const content = (provedor: ProvedorRecord) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${GAP}px`, p: '16px' }}>
@@ -178,17 +176,11 @@ export function SuporteWidget({ referenceProvedor = null }: SuporteWidgetProps) 
   );
 
   return (
-    <ScreenScaffold routeName={PAGE}>
-      <SideMenuDrawer
-        drawer={drawer}
-        model={model.sideMenuModel}
-        refresh={refresh}
-        referenceProvedor={reference}
-      />
+    <MenuPage frame={menu} model={model} refresh={refresh}>
       <Box
         sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column' }}
       >
-        <MenuTitleAppBar title="Suporte" glyph={MenuOutlined} onMenu={openMenu} />
+        <MenuTitleAppBar title="Suporte" glyph={MenuOutlined} onMenu={menu.openMenu} />
         <Box
           sx={{
             flex: 1,
@@ -196,23 +188,21 @@ export function SuporteWidget({ referenceProvedor = null }: SuporteWidgetProps) 
             overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            mb: `${BAR_SPACE}px`,
+            mb: `${NAV_BAR_SPACE}px`,
           }}
         >
-          <LiveDocumentWait read={providerRead}>
+          <LiveDocumentWait read={menu.providerRead}>
             {(provedor) => provedor && content(provedor)}
           </LiveDocumentWait>
         </Box>
         {reference && (
-          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            {wrapWithModel(
-              model.navBar1Model,
-              refresh,
-              <NavBar1Widget referenceProvedor={reference} />,
-            )}
-          </Box>
+          <MenuPageNavBar
+            model={model.navBar1Model}
+            refresh={refresh}
+            referenceProvedor={reference}
+          />
         )}
       </Box>
-    </ScreenScaffold>
+    </MenuPage>
   );
 }

@@ -32,7 +32,11 @@ import { useScreen } from '../../screen/use_screen.ts';
 import { TVChannelList } from '../../components/t_v_channel_list/t_v_channel_list.tsx';
 import { TV_LOGO } from '../../components/tv_logo/tv_logo.ts';
 import type { DocumentReference } from '../../platform/document_store.ts';
-import { irParaOCanal, playChannel, type ChooseChannel } from './t_v_home_chains.ts';
+import {
+  irParaOCanal,
+  playChannel,
+  type ChooseChannel,
+} from '../../components/t_v_channel_list/choose_channel.ts';
 import { TVHomeModel } from './t_v_home_model.ts';
 
 export interface TVHomeWidgetProps {

@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { BXAppState } from '../../app_state.ts';
 import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
 import { insetsZero } from '../../brixel/controls/box_style.ts';
-import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
+import type { BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
 import { tvLoginPageLoadAnimations } from '../../brixel/frame/page_load_animations.ts';
-import { useNavigator } from '../../brixel/nav/page_context.tsx';
 import { referenceParam } from '../../brixel/nav/reference_query.ts';
 import { BrixelTheme, override } from '../../brixel/theme/brixel_theme.ts';
 import { textStyleToCss } from '../../brixel/theme/css.ts';
 import { PasswordEye } from '../../components/rounded_field/password_eye.tsx';
-import { SignInButtonRow, SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
-import { onTap } from '../../screen/action_chain.ts';
+import { SignInForm } from '../../components/sign_in_form/sign_in_form.tsx';
+import { SignInButtonRow } from '../../components/sign_in_form/sign_in_buttons.tsx';
 import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import { TV_LOGO_SIGN_IN } from '../../components/tv_logo/tv_logo.ts';
@@ -57,7 +55,6 @@ const voltarButton: BXButtonOptions = {
 
 /** Sign-in to the streaming service with its own user and password. */
 export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) {
-  const navigator = useNavigator();
   const [animations] = useState(tvLoginPageLoadAnimations);
   const { model, refresh } = useScreen({
     routeName: 'TVLogin',
@@ -140,40 +137,22 @@ export function TVLoginWidget({ referenceProvedor = null }: TVLoginWidgetProps) 
             passwordAnimation={animations.rowOnPageLoadAnimation3}
           />
           <SignInButtonRow
-            back={
-              <BXButtonWidget
-                text="Voltar"
-                options={voltarButton}
-                showsSpinner
-                onPressed={() => {
-                  const chain = onTap(PAGE, 'Button-ForgotPassword');
-                  chain.log('Button-ForgotPassword_navigate_to');
-                  navigator.pushNamed('Home', {
-                    queryParameters: { referenceProvedor: referenceParam(referenceProvedor) },
-                  });
-                }}
-              />
-            }
-            backAnimation={animations.buttonOnPageLoadAnimation1}
-            next={
-              <BXButtonWidget
-                text="Acessar"
-                icon={<PlayArrowRounded sx={{ fontSize: 20 }} />}
-                options={acessarButton}
-                showsSpinner
-                onPressed={() =>
-                  acessar({
-                    chain: onTap(PAGE, 'Button-Login'),
-                    model,
-                    state: new BXAppState(),
-                    context: { navigator },
-                    referenceProvedor,
-                    refresh,
-                  })
-                }
-              />
-            }
-            nextAnimation={animations.buttonOnPageLoadAnimation2}
+            page={PAGE}
+            back={{
+              options: voltarButton,
+              to: {
+                route: 'Home',
+                push: { queryParameters: { referenceProvedor: referenceParam(referenceProvedor) } },
+              },
+            }}
+            next={{
+              text: 'Acessar',
+              icon: <PlayArrowRounded sx={{ fontSize: 20 }} />,
+              options: acessarButton,
+              run: acessar,
+              screen: { model, referenceProvedor, refresh },
+            }}
+            animations={animations}
           />
         </Box>
       </Box>

@@ -13,7 +13,7 @@ import { ScreenScaffold } from '../../screen/screen_scaffold.tsx';
 import { useScreen } from '../../screen/use_screen.ts';
 import { TVChannelList } from '../../components/t_v_channel_list/t_v_channel_list.tsx';
 import { TV_LOGO } from '../../components/tv_logo/tv_logo.ts';
-import { playChannel } from '../t_v_home/t_v_home_chains.ts';
+import { playChannel } from '../../components/t_v_channel_list/choose_channel.ts';
 import { TVPlayModel } from './t_v_play_model.ts';
 
 const theme = BrixelTheme.of();

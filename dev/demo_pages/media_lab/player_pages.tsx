@@ -1,11 +1,15 @@
 import { Box, Button, Stack } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
-import { BrixelVideoPlayer } from '../../brixel/media/video_player.tsx';
-import { MemoryHistory } from '../../brixel/nav/history_port.ts';
-import { BXNavigator } from '../../brixel/nav/navigator.ts';
-import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { PageStack, type PageEntry, type RouteLocator } from '../../brixel/nav/page_stack.ts';
-import { PageStackView } from '../../brixel/nav/page_stack_view.tsx';
+import { BrixelVideoPlayer } from '../../../src/brixel/media/video_player.tsx';
+import { MemoryHistory } from '../../../src/brixel/nav/history_port.ts';
+import { BXNavigator } from '../../../src/brixel/nav/navigator.ts';
+import { useNavigator } from '../../../src/brixel/nav/page_context.tsx';
+import {
+  PageStack,
+  type PageEntry,
+  type RouteLocator,
+} from '../../../src/brixel/nav/page_stack.ts';
+import { PageStackView } from '../../../src/brixel/nav/page_stack_view.tsx';
 
 const routes: RouteLocator = {
   pathOfName: (name) => ({ players: '/', cover: '/cover' })[name],

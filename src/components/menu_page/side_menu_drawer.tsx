@@ -8,9 +8,9 @@ import { usePreloadRoutes } from '../../brixel/nav/route_preload.ts';
 import { wrapWithModel } from '../../brixel/model/model_scope.tsx';
 import type { DocumentReference } from '../../platform/document_store.ts';
 import { trigger } from '../../screen/action_chain.ts';
-import { SIDE_MENU_ROUTES } from './side_menu_entries.ts';
-import type { SideMenuModel } from './side_menu_model.ts';
-import { SideMenuWidget } from './side_menu_widget.tsx';
+import { SIDE_MENU_ROUTES } from '../side_menu/side_menu_entries.ts';
+import type { SideMenuModel } from '../side_menu/side_menu_model.ts';
+import { SideMenuWidget } from '../side_menu/side_menu_widget.tsx';
 
 /** The page's drawer and its menu button's tap: the tap event, "IconButton_drawer", open. */
 export function useSideMenuButton(

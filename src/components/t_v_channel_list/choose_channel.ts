@@ -3,7 +3,7 @@ import type { BXAppState } from '../../app_state.ts';
 import type { SlideTVRecord } from '../../backend/schema/slide_t_v_record.ts';
 import type { Pusher } from '../../brixel/nav/navigator.ts';
 import { trigger } from '../../screen/action_chain.ts';
-import type { TvChannel } from '../../components/t_v_channel_list/tv_channels.ts';
+import type { TvChannel } from './tv_channels.ts';
 
 export interface ChooseChannel {
   state: BXAppState;

@@ -1,5 +1,5 @@
-import { BrixelModel } from '../../brixel/model/brixel_model.ts';
-import { FormFieldController } from '../../brixel/controls/form_field_controller.ts';
+import { BrixelModel } from '../../../src/brixel/model/brixel_model.ts';
+import { FormFieldController } from '../../../src/brixel/controls/form_field_controller.ts';
 
 export class GalleryModel extends BrixelModel {
   readonly departamento = new FormFieldController<string>();

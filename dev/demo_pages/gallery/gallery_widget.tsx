@@ -4,20 +4,30 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import '../../brixel/theme/fonts.ts';
-import { animateOnPageLoad } from '../../brixel/animations/animate_on_page_load.tsx';
-import { AnimationInfo, type PageLoadAnimations } from '../../brixel/animations/animation_info.ts';
-import { AutoSizeText } from '../../brixel/controls/auto_size_text.tsx';
-import { insetsAll, insetsSTEB, insetsZero } from '../../brixel/controls/box_style.ts';
-import { BrixelIconButton } from '../../brixel/controls/brixel_icon_button.tsx';
-import { BrixelRadioButton } from '../../brixel/controls/brixel_radio_button.tsx';
-import { BXButtonWidget, type BXButtonOptions } from '../../brixel/controls/bx_button_widget.tsx';
-import { useModel } from '../../brixel/model/model_scope.tsx';
-import { BrixelTheme, override, type ThemeTypography } from '../../brixel/theme/brixel_theme.ts';
-import { textStyleToCss, toCssColor } from '../../brixel/theme/css.ts';
-import { muiTheme } from '../../brixel/theme/mui_theme.ts';
+import '../../../src/brixel/theme/fonts.ts';
+import { animateOnPageLoad } from '../../../src/brixel/animations/animate_on_page_load.tsx';
+import {
+  AnimationInfo,
+  type PageLoadAnimations,
+} from '../../../src/brixel/animations/animation_info.ts';
+import { AutoSizeText } from '../../../src/brixel/controls/auto_size_text.tsx';
+import { insetsAll, insetsSTEB, insetsZero } from '../../../src/brixel/controls/box_style.ts';
+import { BrixelIconButton } from '../../../src/brixel/controls/brixel_icon_button.tsx';
+import { BrixelRadioButton } from '../../../src/brixel/controls/brixel_radio_button.tsx';
+import {
+  BXButtonWidget,
+  type BXButtonOptions,
+} from '../../../src/brixel/controls/bx_button_widget.tsx';
+import { useModel } from '../../../src/brixel/model/model_scope.tsx';
+import {
+  BrixelTheme,
+  override,
+  type ThemeTypography,
+} from '../../../src/brixel/theme/brixel_theme.ts';
+import { textStyleToCss, toCssColor } from '../../../src/brixel/theme/css.ts';
+import { muiTheme } from '../../../src/brixel/theme/mui_theme.ts';
 import { GalleryModel } from './gallery_model.ts';
-import { wait } from '../../brixel/wait.ts';
+import { wait } from '../../../src/brixel/wait.ts';
 
 const theme = BrixelTheme.of();
 const slowActionMs = 1200;

@@ -1,16 +1,19 @@
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { expandContentImage } from '../../brixel/content/content_images.tsx';
-import { BrowserHistory } from '../../brixel/nav/history_port.ts';
-import { BXNavigator } from '../../brixel/nav/navigator.ts';
-import { useNavigator } from '../../brixel/nav/page_context.tsx';
-import { PageStack } from '../../brixel/nav/page_stack.ts';
-import { PageStackView } from '../../brixel/nav/page_stack_view.tsx';
-import { selectMediaWithSourceBottomSheet } from '../../brixel/upload/media_source_sheet.tsx';
-import type { SelectedFile } from '../../brixel/upload/media_types.ts';
-import { uploadSelectedFiles, type UploadedPhotos } from '../../brixel/upload/upload_sequences.ts';
-import { config } from '../../config.ts';
-import { FrameHosts } from '../../brixel/frame/frame_hosts.tsx';
+import { expandContentImage } from '../../../src/brixel/content/content_images.tsx';
+import { BrowserHistory } from '../../../src/brixel/nav/history_port.ts';
+import { BXNavigator } from '../../../src/brixel/nav/navigator.ts';
+import { useNavigator } from '../../../src/brixel/nav/page_context.tsx';
+import { PageStack } from '../../../src/brixel/nav/page_stack.ts';
+import { PageStackView } from '../../../src/brixel/nav/page_stack_view.tsx';
+import { selectMediaWithSourceBottomSheet } from '../../../src/brixel/upload/media_source_sheet.tsx';
+import type { SelectedFile } from '../../../src/brixel/upload/media_types.ts';
+import {
+  uploadSelectedFiles,
+  type UploadedPhotos,
+} from '../../../src/brixel/upload/upload_sequences.ts';
+import { config } from '../../../src/config.ts';
+import { FrameHosts } from '../../../src/brixel/frame/frame_hosts.tsx';
 import { PlayerPages } from './player_pages.tsx';
 
 function streamAddress(name: string | null): string {

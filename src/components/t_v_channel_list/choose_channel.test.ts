@@ -5,7 +5,7 @@ import { config, overrideSettings } from '../../config.ts';
 import { RecordingAnalytics } from '../../platform/analytics.ts';
 import { DocumentReference, type DocumentData } from '../../platform/document_store.ts';
 import { installPlatform, resetPlatform } from '../../platform/index.ts';
-import { irParaOCanal, playChannel } from './t_v_home_chains.ts';
+import { irParaOCanal, playChannel } from './choose_channel.ts';
 
 const TOKEN = 'tv+segredo/1=';
 const saved = { ...config };
