@@ -18,13 +18,28 @@ function endingAnimations(): Animation[] {
     .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
 }
 
+const INPUTS = ['pointerdown', 'keydown'] as const;
+
+/** Calls `run` once, at the customer's first tap or key press. */
+function atFirstInput(run: () => void): void {
+  if (typeof window === 'undefined') return;
+  const once = () => {
+    INPUTS.forEach((type) => window.removeEventListener(type, once, true));
+    run();
+  };
+  INPUTS.forEach((type) => window.addEventListener(type, once, { capture: true, passive: true }));
+}
+
 /**
  * Resolves once the first screen asked for it has been drawn, its entrance has ended and the
- * browser is idle; at once after that. Work the first screen does not show (loading other
- * screens' code) waits for it, so it does not compete with the screen's own bytes and frames.
+ * browser is idle, or earlier at the customer's first tap or key press (what they open next is
+ * needed now: a push whose code has not arrived holds the next page back); at once after that.
+ * Work the first screen does not show (loading other screens' code) waits for it, so it does not
+ * compete with the screen's own bytes and frames.
  */
 export function firstScreenSettled(): Promise<void> {
   settled ??= new Promise((resolve) => {
+    atFirstInput(resolve);
     afterFirstFrame(() => {
       const limit = new Promise<void>((r) => setTimeout(r, LONGEST_WAIT_MS));
       const ended = Promise.allSettled(endingAnimations().map((a) => a.finished));
