@@ -236,6 +236,17 @@ export class BXAppState extends ChangeNotifier {
     await this.initializePersistedState();
   }
 
+  /**
+   * Loads one holder's key afresh from storage, as another window stored it; false for a key
+   * that holds nothing of the holder.
+   */
+  async reloadHolderKey(key: string): Promise<boolean> {
+    const field = CUSTOMER_FIELDS.find((name) => keyOf(name) === key);
+    if (field === undefined || key === HOLDER_KEY) return false;
+    await this.#loadField(field);
+    return true;
+  }
+
   async initializePersistedState(): Promise<void> {
     this.secureStorage = platform().secureStorage;
     for (const entry of LOAD_ORDER) {

@@ -74,6 +74,26 @@ describe('another window changing the holder', () => {
     expect(state.dadosCliente).toEqual([{ id: '2002' }]);
   });
 
+  it("a sign-in elsewhere that stores the holder's keys after the holder key: they are loaded here too", async () => {
+    const storage = new SharedMemorySecureStorage({ ...X, bx_MaisDeUmEnd: 'true' });
+    const { state, stack } = await twoWindows(storage);
+    expect(state.MaisDeUmEnd).toBe(true);
+    storage.changeElsewhere('bx_cpfcnpj', Y.cpf);
+    storage.changeElsewhere('bx_dadosCliente', Y.dados);
+    storage.changeElsewhere('bx_MaisDeUmEnd', 'false');
+    await vi.waitFor(() => expect(locations(stack)).toEqual(['/']));
+    await vi.waitFor(() => expect(state.MaisDeUmEnd).toBe(false));
+    expect(state.dadosCliente).toEqual([{ id: '2002' }]);
+    // Later still, with nothing else going on.
+    storage.changeElsewhere('bx_endInstalacao', 'Rua B, 2. Centro');
+    await vi.waitFor(() => expect(state.endInstalacao).toBe('Rua B, 2. Centro'));
+    // A key of the device, not of the holder, is left as it was.
+    storage.changeElsewhere('bx_boasVindas', 'true');
+    storage.changeElsewhere('bx_endInstalacao', 'Rua C, 3. Centro');
+    await vi.waitFor(() => expect(state.endInstalacao).toBe('Rua C, 3. Centro'));
+    expect(state.boasVindas).toBe(false);
+  });
+
   it('other keys, the same holder written again, or no longer following: nothing moves', async () => {
     const { state, storage, stack, stop } = await twoWindows();
     const settled = () => new Promise((r) => setTimeout(r, 0));

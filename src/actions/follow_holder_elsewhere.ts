@@ -24,10 +24,14 @@ export function followHolderElsewhere(s: HolderElsewhere): () => void {
   if (!s.storage.onChangedElsewhere) return () => undefined;
   let running: Promise<void> | null = null;
   let again = false;
+  // The holder this window last started again on, while it is still the stored one.
+  let followed: string | null = null;
+  let keyLoads: Promise<void> = Promise.resolve();
 
   const follow = async () => {
     const holder = await s.state.holderStoredElsewhere();
     if (holder === null) return;
+    followed = holder === '' ? null : holder;
     const provider = holder === '' ? await s.findProvider() : null;
     await s.state.reloadPersistedState();
     const navigator = s.navigator();
@@ -60,7 +64,22 @@ export function followHolderElsewhere(s: HolderElsewhere): () => void {
     })();
   };
 
+  // The other window's sign-in goes on storing its holder's keys after the holder key (the
+  // address count, the contract): each one is loaded here too, or this window would start again
+  // on the new holder with the old holder's values.
+  const loadLater = (key: string) => {
+    keyLoads = keyLoads
+      .then(async () => {
+        if (running) await running;
+        if (followed === null || s.state.cpfcnpj !== followed) return;
+        if ((await s.state.holderStoredElsewhere()) !== null) return;
+        if (await s.state.reloadHolderKey(key)) s.state.update(() => undefined);
+      })
+      .catch((error: unknown) => debugLog(`Following another window failed: ${String(error)}`));
+  };
+
   return s.storage.onChangedElsewhere((key) => {
     if (key === null || key === HOLDER_KEY) schedule();
+    else if (running || followed !== null) loadLater(key);
   });
 }
