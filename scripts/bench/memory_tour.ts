@@ -166,18 +166,22 @@ interface TourLog {
 
 async function tour(page: Page, cdp: CDPSession, base: number, o: TourOptions, log: TourLog) {
   const heapAfter: number[] = [];
+  const signedInAgain: (number | null)[] = [];
   for (const route of ROUTE_DEFINITIONS) {
     // A page may push another a moment after it was popped (a splash's hold).
     await popTo(page, base);
     if (!(await visit(page, route, base, o))) log.without.add(route.name);
     await popTo(page, base);
-    if (!(await holderSignedIn(page))) {
+    heapAfter.push(await usedHeap(cdp));
+    if (await holderSignedIn(page)) {
+      signedInAgain.push(null);
+    } else {
       log.signedOutBy.add(route.name);
       await signInAgain(page, base, o);
+      signedInAgain.push(await usedHeap(cdp));
     }
-    heapAfter.push(await usedHeap(cdp));
   }
-  return heapAfter;
+  return { heapAfter, signedInAgain };
 }
 
 /**
@@ -202,9 +206,12 @@ export async function measureMemoryTour(browser: Browser, o: TourOptions): Promi
     const atHome = modelCounts((await settled()).counts);
     const log: TourLog = { without: new Set(), signedOutBy: new Set() };
     const heapAfter: number[][] = [];
+    const signedInAgain: (number | null)[][] = [];
     let afterFirst: Awaited<ReturnType<typeof heapContents>> | null = null;
     for (let t = 0; t < o.tours; t++) {
-      heapAfter.push(await tour(page, cdp, base, o, log));
+      const visited = await tour(page, cdp, base, o, log);
+      heapAfter.push(visited.heapAfter);
+      signedInAgain.push(visited.signedInAgain);
       if (t === 0) afterFirst = await settled();
     }
     const last = await settled();
@@ -216,6 +223,7 @@ export async function measureMemoryTour(browser: Browser, o: TourOptions): Promi
       ...tourFigures(
         ROUTE_DEFINITIONS.map((r) => r.name),
         heapAfter,
+        signedInAgain,
       ),
       withoutContent: [...log.without],
       signedOutBy: [...log.signedOutBy],

@@ -29,6 +29,26 @@ describe('tourFigures', () => {
     expect(tourFigures(ROUTES, heap).worst).toEqual({ route: 'Home', bytesPerTour: 400 });
   });
 
+  it('counts a sign-in again after a route to no route, and ends a tour after it', () => {
+    // Faturas signs the customer out (+50 a tour); signing in again costs 500 each tour.
+    const heap = [
+      [1000, 1100, 1700],
+      [1700, 1750, 2350],
+      [2350, 2400, 3000],
+    ];
+    const again = [
+      [null, 1600, null],
+      [null, 2250, null],
+      [null, 2900, null],
+    ];
+    expect(tourFigures(ROUTES, heap, again)).toEqual({
+      afterFirstBytes: 1700,
+      afterLastBytes: 3000,
+      growthBytes: 1300,
+      worst: { route: 'TVPlay', bytesPerTour: 100 },
+    });
+  });
+
   it('names no worst route after a single tour', () => {
     expect(tourFigures(ROUTES, [[1000, 1200, 1300]])).toEqual({
       afterFirstBytes: 1300,
