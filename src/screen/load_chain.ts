@@ -17,7 +17,7 @@ export interface LoadChainSpec {
 
 /**
  * A screen's load chain: its ON_INIT_STATE trigger, then `onLoad`, with the portrait lock where
- * the spec puts it. It runs on `page` (by default the page on top), which need not be on top by
+ * the screen's `portrait` option puts it. It runs on `page` (by default the page on top), which need not be on top by
  * then.
  */
 export async function runLoadChain(
